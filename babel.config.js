@@ -1,0 +1,16 @@
+module.exports = api => {
+  const isTest = api.env('test');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    // Build settings are read from the build environment when the bundle is made;
+    // under Jest they stay live reads of process.env so tests can set them.
+    plugins: isTest
+      ? []
+      : [
+          [
+            'transform-inline-environment-variables',
+            { include: ['API_BASE_URL', 'ZARVO_WEB', 'SECURITY_KEY'] },
+          ],
+        ],
+  };
+};

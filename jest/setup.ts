@@ -1,0 +1,20 @@
+// Runs before any app module loads in every test file.
+import { NativeModules } from 'react-native';
+import { keystoreModuleStandIn, nativeApiModuleStandIn } from './nativeApiModuleStandIn';
+
+NativeModules.NativeApiModule = nativeApiModuleStandIn;
+NativeModules.KeystoreModule = keystoreModuleStandIn;
+
+// react-native-mmkv keeps an in-memory store under Jest, but still imports Nitro.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: jest.fn(() => {
+      throw new Error('Nitro is not available under Jest');
+    }),
+  },
+}));
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
+jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
+jest.mock('@react-native-clipboard/clipboard', () => require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'));

@@ -1,0 +1,5 @@
+import { resetNativeApiModuleStandIn } from './nativeApiModuleStandIn';
+
+beforeEach(() => {
+  resetNativeApiModuleStandIn();
+});

@@ -1,0 +1,93 @@
+// The contract between the app and its native module. Every operation answers
+// with a promise; a failure rejects with an Error carrying a text `code`.
+
+export type WhatsAppCardId = 'WhatsApp' | 'WA Business';
+
+/** Codes with which `transferWhatsAppData` rejects. */
+export type TransferNativeErrorCode =
+  | 'NATIVE_ERROR'
+  | 'NO_SPACE'
+  | 'NOT_WIFI'
+  | 'NO_NETWORK'
+  | 'UNKNOWN_APP'
+  | 'PERMISSION_DENIED'
+  | 'DOWNLOAD_FAILED';
+
+/** Codes with which the contacts and media imports reject; any other code is a failure. */
+export type ImportNativeErrorCode = 'EMPTY_CONTENTS' | string;
+
+/** Codes with which the self-update operations reject. */
+export type InstallNativeErrorCode = 'NO_INSTALL_PERMISSION' | 'FILE_NOT_FOUND' | string;
+
+export interface NativeError extends Error {
+  code: string;
+}
+
+export interface MediaImportResult {
+  successImagePaths: string[];
+  successVideoPaths: string[];
+}
+
+export interface NativeApiModuleSpec {
+  isPermission(): Promise<boolean>;
+  requestStoragePermission(): Promise<boolean>;
+  /** Chooses the app that the four WhatsApp operations below act on. */
+  openApp(app: WhatsAppCardId): Promise<void>;
+  uninstallApp(): Promise<boolean>;
+  /** A falsy status means the chosen app is installed again. */
+  downloadApp(): Promise<unknown>;
+  transferWhatsAppData(serverText: string, allowMobileData: boolean): Promise<boolean>;
+  /** Resolves false when the app could not be opened; rejects when it is not installed. */
+  openSelectedApp(): Promise<boolean>;
+  saveLoginInfo(appleId: string, password: string): Promise<void>;
+  checkContactsPermission(): Promise<boolean>;
+  requestContactsPermission(): Promise<boolean>;
+  checkMediaPermissions(): Promise<boolean>;
+  requestMediaPermissions(): Promise<boolean>;
+  syncContactsFromServer(appleId: string): Promise<void>;
+  syncMediaFromServer(appleId: string): Promise<MediaImportResult>;
+  /** Truthy when the running app is older than `latestVersion`. */
+  compareVersion(latestVersion: string): Promise<boolean>;
+  downloadAndInstallApk(): Promise<void>;
+  checkInstallPermission(): Promise<boolean>;
+  requestInstallPermission(): Promise<void>;
+}
+
+export type NativeOperation = keyof NativeApiModuleSpec;
+
+export interface TransferProgressEvent {
+  progress: number;
+}
+
+export interface ContactSyncProgressEvent {
+  processedCount: number;
+  totalCount: number;
+  progress: number;
+}
+
+export interface MediaDownloadProgressEvent {
+  processedFiles: number;
+  totalFiles: number;
+  processedSize: number;
+  totalSize: number;
+  imageCount: number;
+  imageSize: number;
+  videoCount: number;
+  videoSize: number;
+  progress: number;
+}
+
+/** The device events the native module sends, with their payloads. */
+export interface NativeEventMap {
+  TransferProgress: TransferProgressEvent;
+  ContactSyncProgress: ContactSyncProgressEvent;
+  MediaDownloadProgress: MediaDownloadProgressEvent;
+}
+
+export type NativeEventName = keyof NativeEventMap;
+
+/** Synchronous access to a per-installation secret held by the platform keystore. */
+export interface KeystoreModuleSpec {
+  /** The key stored under `alias`, created on first use; never leaves the device. */
+  getOrCreateKey(alias: string): string;
+}

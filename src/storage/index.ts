@@ -1,0 +1,3 @@
+export * from './storage';
+export * from './StorageKeys';
+export * from './transferHistory';
