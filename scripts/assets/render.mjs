@@ -1,0 +1,32 @@
+// Rasterises the SVG sources into the PNGs the app bundles, at 1x, 2x and 3x.
+// Run with `npm run assets` after editing a source.
+import { Resvg } from '@resvg/resvg-js';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+
+// Source name and output folder; the 1x width is the SVG's own width.
+const PICTURES = [
+  { name: 'icon_chevron_left', out: 'src/assets/common' },
+  { name: 'bg_blur', out: 'src/assets/common' },
+];
+const SCALES = [1, 2, 3];
+
+for (const { name, out } of PICTURES) {
+  const svg = readFileSync(join(here, 'svg', `${name}.svg`), 'utf8');
+  const baseWidth = new Resvg(svg).width;
+  for (const scale of SCALES) {
+    const png = new Resvg(svg, {
+      fitTo: { mode: 'width', value: baseWidth * scale },
+    })
+      .render()
+      .asPng();
+    const suffix = scale === 1 ? '' : `@${scale}x`;
+    const file = join(root, out, `${name}${suffix}.png`);
+    writeFileSync(file, png);
+    console.log(`${file.slice(root.length + 1)} (${png.length} bytes)`);
+  }
+}
