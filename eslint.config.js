@@ -16,13 +16,29 @@ const config = reactNativeConfig.map(entry =>
 
 module.exports = [
   {
-    ignores: ['node_modules/', 'build/', 'web/dist/', 'e2e-artifacts/', 'coverage/'],
+    ignores: [
+      'node_modules/',
+      'build/',
+      'web/dist/',
+      'e2e-artifacts/',
+      'coverage/',
+    ],
   },
   ...config,
   {
     files: ['jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: {
-      globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' },
+      globals: {
+        jest: 'readonly',
+        expect: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        test: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+      },
     },
   },
 ];

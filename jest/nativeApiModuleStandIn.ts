@@ -17,27 +17,29 @@ type StandIn = {
   >;
 };
 
-const defaultAnswers: { [K in keyof NativeApiModuleSpec]: () => ReturnType<NativeApiModuleSpec[K]> } =
-  {
-    isPermission: () => Promise.resolve(true),
-    requestStoragePermission: () => Promise.resolve(true),
-    openApp: () => Promise.resolve(),
-    uninstallApp: () => Promise.resolve(true),
-    downloadApp: () => Promise.resolve(0),
-    transferWhatsAppData: () => Promise.resolve(true),
-    openSelectedApp: () => Promise.resolve(true),
-    saveLoginInfo: () => Promise.resolve(),
-    checkContactsPermission: () => Promise.resolve(true),
-    requestContactsPermission: () => Promise.resolve(true),
-    checkMediaPermissions: () => Promise.resolve(true),
-    requestMediaPermissions: () => Promise.resolve(true),
-    syncContactsFromServer: () => Promise.resolve(),
-    syncMediaFromServer: () => Promise.resolve({ successImagePaths: [], successVideoPaths: [] }),
-    compareVersion: () => Promise.resolve(false),
-    downloadAndInstallApk: () => Promise.resolve(),
-    checkInstallPermission: () => Promise.resolve(true),
-    requestInstallPermission: () => Promise.resolve(),
-  };
+const defaultAnswers: {
+  [K in keyof NativeApiModuleSpec]: () => ReturnType<NativeApiModuleSpec[K]>;
+} = {
+  isPermission: () => Promise.resolve(true),
+  requestStoragePermission: () => Promise.resolve(true),
+  openApp: () => Promise.resolve(),
+  uninstallApp: () => Promise.resolve(true),
+  downloadApp: () => Promise.resolve(0),
+  transferWhatsAppData: () => Promise.resolve(true),
+  openSelectedApp: () => Promise.resolve(true),
+  saveLoginInfo: () => Promise.resolve(),
+  checkContactsPermission: () => Promise.resolve(true),
+  requestContactsPermission: () => Promise.resolve(true),
+  checkMediaPermissions: () => Promise.resolve(true),
+  requestMediaPermissions: () => Promise.resolve(true),
+  syncContactsFromServer: () => Promise.resolve(),
+  syncMediaFromServer: () =>
+    Promise.resolve({ successImagePaths: [], successVideoPaths: [] }),
+  compareVersion: () => Promise.resolve(false),
+  downloadAndInstallApk: () => Promise.resolve(),
+  checkInstallPermission: () => Promise.resolve(true),
+  requestInstallPermission: () => Promise.resolve(),
+};
 
 const operations = Object.keys(defaultAnswers) as (keyof NativeApiModuleSpec)[];
 

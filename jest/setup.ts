@@ -1,6 +1,9 @@
 // Runs before any app module loads in every test file.
 import { NativeModules } from 'react-native';
-import { keystoreModuleStandIn, nativeApiModuleStandIn } from './nativeApiModuleStandIn';
+import {
+  keystoreModuleStandIn,
+  nativeApiModuleStandIn,
+} from './nativeApiModuleStandIn';
 
 NativeModules.NativeApiModule = nativeApiModuleStandIn;
 NativeModules.KeystoreModule = keystoreModuleStandIn;
@@ -14,7 +17,21 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
-jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
-jest.mock('@react-native-clipboard/clipboard', () => require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-localize', () =>
+  require('react-native-localize/mock/jest'),
+);
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
+  __esModule: true,
+  default: require('./backHandlerStandIn').backHandlerStandIn,
+}));

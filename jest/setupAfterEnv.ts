@@ -1,5 +1,7 @@
 import { resetNativeApiModuleStandIn } from './nativeApiModuleStandIn';
+import { backHandlerStandIn } from './backHandlerStandIn';
 
 beforeEach(() => {
   resetNativeApiModuleStandIn();
+  backHandlerStandIn.exitApp.mockClear();
 });

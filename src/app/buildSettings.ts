@@ -7,7 +7,8 @@ export const API_BASE_URL: string =
   process.env.API_BASE_URL || 'https://api.zarvo.example';
 
 /** Root of the maker's website, which serves the privacy and terms pages. */
-export const ZarvoWeb: string = process.env.ZARVO_WEB || 'https://www.zarvo.example';
+export const ZarvoWeb: string =
+  process.env.ZARVO_WEB || 'https://www.zarvo.example';
 
 /**
  * The 64-digit key the user pastes into WhatsApp to open the restored backup.

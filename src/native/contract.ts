@@ -17,7 +17,8 @@ export type TransferNativeErrorCode =
 export type ImportNativeErrorCode = 'EMPTY_CONTENTS' | string;
 
 /** Codes with which the self-update operations reject. */
-export type InstallNativeErrorCode = 'NO_INSTALL_PERMISSION' | 'FILE_NOT_FOUND' | string;
+export type InstallNativeErrorCode =
+  'NO_INSTALL_PERMISSION' | 'FILE_NOT_FOUND' | string;
 
 export interface NativeError extends Error {
   code: string;
@@ -36,7 +37,10 @@ export interface NativeApiModuleSpec {
   uninstallApp(): Promise<boolean>;
   /** A falsy status means the chosen app is installed again. */
   downloadApp(): Promise<unknown>;
-  transferWhatsAppData(serverText: string, allowMobileData: boolean): Promise<boolean>;
+  transferWhatsAppData(
+    serverText: string,
+    allowMobileData: boolean,
+  ): Promise<boolean>;
   /** Resolves false when the app could not be opened; rejects when it is not installed. */
   openSelectedApp(): Promise<boolean>;
   saveLoginInfo(appleId: string, password: string): Promise<void>;

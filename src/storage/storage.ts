@@ -19,7 +19,9 @@ export interface KeyValueStore {
 }
 
 // Keys whose values are kept in the encrypted store rather than the plain one.
-const PROTECTED_KEYS: ReadonlySet<string> = new Set([StorageKeys.SAVED_PASSWORD]);
+const PROTECTED_KEYS: ReadonlySet<string> = new Set([
+  StorageKeys.SAVED_PASSWORD,
+]);
 
 const PROTECTED_STORE_ID = 'protected';
 const PROTECTED_KEY_ALIAS = 'zarvo.storage.protected';

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
-export type TransferSourceApp = 'iPhoneAndroid' | 'WhatsApp' | 'WhatsApp Business';
+export type TransferSourceApp =
+  'iPhoneAndroid' | 'WhatsApp' | 'WhatsApp Business';
 
 interface TransferTempState {
   app: TransferSourceApp | null;

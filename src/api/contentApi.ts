@@ -1,0 +1,89 @@
+import { API_BASE_URL } from '../app/buildSettings';
+import { apiClient } from './apiClient';
+import { describeRequestError } from './describeRequestError';
+
+/** Reply of the latest-version lookup; only `info.version` is read. */
+export interface AppVersionConfig {
+  info: { version: string };
+}
+
+export interface FeedbackRequest {
+  email: string;
+  tool_type: 'transfer';
+  content: string;
+}
+
+/** A picture as the image-library picker gives it. */
+export interface UploadAsset {
+  uri: string;
+  fileName?: string;
+  type?: string;
+}
+
+export interface UploadFileReply {
+  url?: string;
+}
+
+const DEFAULT_UPLOAD_NAME = 'upload.jpg';
+const DEFAULT_UPLOAD_TYPE = 'image/jpeg';
+
+export function getAppLatestVersion(): Promise<AppVersionConfig> {
+  return apiClient.get<AppVersionConfig>(
+    '/api/v1/system-config/name?name=transfer-app',
+  );
+}
+
+export function commitFeedback(body: FeedbackRequest): Promise<unknown> {
+  return apiClient.post('/api/v1/send-email/send-user-feedback', body);
+}
+
+/**
+ * The one multipart part of a picture upload, in the form React Native's
+ * FormData reads: the platform reads the bytes from `uri` and sends `name` as
+ * the file name and `type` as the content type.
+ */
+export interface UploadPart {
+  uri: string;
+  name: string;
+  type: string;
+  originalname?: string;
+}
+
+export function buildUploadPart(asset: UploadAsset): UploadPart {
+  const part: UploadPart = {
+    uri: asset.uri,
+    name: asset.fileName || DEFAULT_UPLOAD_NAME,
+    type: asset.type || DEFAULT_UPLOAD_TYPE,
+  };
+  if (asset.fileName) {
+    part.originalname = asset.fileName.split('.')[0];
+  }
+  return part;
+}
+
+/**
+ * Uploads one picture and resolves with the address the server keeps it
+ * under, or "" on any failure. Never rejects.
+ */
+export async function uploadFile(asset: UploadAsset): Promise<string> {
+  try {
+    const form = new FormData();
+    // React Native's FormData takes a file description in place of a Blob.
+    form.append('file', buildUploadPart(asset) as unknown as Blob);
+    const response = await fetch(`${API_BASE_URL}/api/v1/upload/file`, {
+      method: 'POST',
+      body: form,
+    });
+    const reply = (await response.json()) as UploadFileReply | null;
+    return typeof reply?.url === 'string' ? reply.url : '';
+  } catch (error) {
+    console.log('Failed to upload image:', describeRequestError(error));
+    return '';
+  }
+}
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function isValidEmailInput(text: string): boolean {
+  return text === text.trim() && text !== '' && EMAIL_PATTERN.test(text);
+}

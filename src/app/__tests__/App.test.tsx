@@ -1,0 +1,112 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import {
+  pressHardwareBack,
+  backHandlerStandIn,
+} from '../../../jest/backHandlerStandIn';
+import { clearAll, setBoolean, StorageKeys } from '../../storage';
+import { changeLanguage } from '../../i18n';
+import { resetToHome, resetToICloudLogin } from '../../navigation/resets';
+import { ROUTES } from '../../navigation/routes';
+import App from '../App';
+
+// The app's own container is inside App; read the stack through the navigation handle a screen gets.
+const mockRootRef =
+  createNavigationContainerRef<ReactNavigation.RootParamList>();
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const ReactActual = jest.requireActual('react');
+  return {
+    ...actual,
+    NavigationContainer: ReactActual.forwardRef(
+      (props: object, _ref: unknown) =>
+        ReactActual.createElement(actual.NavigationContainer, {
+          ...props,
+          ref: mockRootRef,
+        }),
+    ),
+  };
+});
+
+function stackNames() {
+  return mockRootRef.getRootState()?.routes.map(route => route.name);
+}
+
+function currentRouteName(): string | undefined {
+  return (mockRootRef.getCurrentRoute() as { name: string } | undefined)?.name;
+}
+
+beforeEach(() => clearAll());
+
+describe('start-up', () => {
+  it('opens on the agreement screen the first time', () => {
+    render(<App />);
+    expect(screen.getByTestId('placeholder-Splash')).toBeTruthy();
+    expect(stackNames()).toEqual([ROUTES.SPLASH]);
+  });
+
+  it('opens on the Home tab once the agreement is stored, with nothing beneath', () => {
+    setBoolean(StorageKeys.USER_ACCEPTED_AGREEMENT, true);
+    render(<App />);
+    expect(screen.getByText('Phone Transfer')).toBeTruthy();
+    expect(screen.getByText('Me')).toBeTruthy();
+    expect(stackNames()).toEqual([ROUTES.MAIN_TABS]);
+    expect(pressHardwareBack()).toBe(false);
+    expect(backHandlerStandIn.exitApp).toHaveBeenCalled();
+  });
+});
+
+describe('tabs', () => {
+  beforeEach(() => setBoolean(StorageKeys.USER_ACCEPTED_AGREEMENT, true));
+  afterEach(async () => {
+    await act(() => changeLanguage('en'));
+  });
+
+  it('mounts Me when selected; back there selects Home', () => {
+    render(<App />);
+    expect(screen.queryByTestId('placeholder-Me')).toBeNull();
+    fireEvent.press(screen.getByText('Me'));
+    expect(screen.getByTestId('placeholder-Me')).toBeTruthy();
+
+    expect(pressHardwareBack()).toBe(true);
+    const tabs = mockRootRef.getRootState()?.routes[0].state;
+    expect(tabs?.index).toBe(0);
+  });
+
+  it('relabels the tabs at once when the language changes', async () => {
+    render(<App />);
+    const i18n = require('../../i18n').default;
+    i18n.addResourceBundle('de', 'translation', {
+      tabbar: { home: 'Telefonumzug', me: 'Ich' },
+    });
+    await act(() => changeLanguage('de'));
+    expect(screen.getByText('Telefonumzug')).toBeTruthy();
+    expect(screen.getByText('Ich')).toBeTruthy();
+  });
+});
+
+describe('stack resets', () => {
+  beforeEach(() => setBoolean(StorageKeys.USER_ACCEPTED_AGREEMENT, true));
+
+  it('resetToICloudLogin leaves Home with sign-in above, and back lands on Home', () => {
+    render(<App />);
+    act(() => mockRootRef.navigate(ROUTES.PERMISSION as never));
+    act(() => resetToICloudLogin(mockRootRef as never));
+    expect(stackNames()).toEqual([ROUTES.MAIN_TABS, ROUTES.ICLOUD_LOGIN]);
+    expect(currentRouteName()).toBe(ROUTES.ICLOUD_LOGIN);
+
+    expect(pressHardwareBack()).toBe(true);
+    expect(stackNames()).toEqual([ROUTES.MAIN_TABS]);
+    expect(currentRouteName()).toBe(ROUTES.HOME);
+  });
+
+  it('resetToHome leaves a fresh Home tab alone in the stack', () => {
+    render(<App />);
+    act(() => mockRootRef.navigate(ROUTES.ICLOUD_LOGIN as never));
+    act(() => mockRootRef.navigate(ROUTES.TRANSFER_BASIC_DATA as never));
+    act(() => resetToHome(mockRootRef as never));
+    expect(stackNames()).toEqual([ROUTES.MAIN_TABS]);
+    expect(currentRouteName()).toBe(ROUTES.HOME);
+  });
+});

@@ -1,0 +1,6 @@
+import React from 'react';
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export default function TransferScreen() {
+  return <ScreenPlaceholder name="Transfer" />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export default function TransferHistoryScreen() {
+  return <ScreenPlaceholder name="TransferHistory" />;
+}
