@@ -21,7 +21,6 @@ export default function BlurBackground({ left }: BlurBackgroundProps) {
       testID="blur-background"
       source={require('../assets/common/bg_blur.png')}
       resizeMode="contain"
-      pointerEvents="none"
       style={[styles.picture, { left: left ?? DEFAULT_LEFT }]}
     />
   );

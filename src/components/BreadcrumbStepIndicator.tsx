@@ -57,7 +57,11 @@ export default function BreadcrumbStepIndicator({
         <>
           <View
             testID="breadcrumb-line-track"
-            style={[styles.line, styles.track, { left: first, width: last - first }]}
+            style={[
+              styles.line,
+              styles.track,
+              { left: first, width: last - first },
+            ]}
           />
           {currentStep > 0 && (
             <View
@@ -89,7 +93,9 @@ export default function BreadcrumbStepIndicator({
                 style={[styles.dot, isLit ? styles.dotLit : styles.dotIdle]}
               />
             </View>
-            <Text style={[styles.label, isLit ? styles.labelLit : styles.labelIdle]}>
+            <Text
+              style={[styles.label, isLit ? styles.labelLit : styles.labelIdle]}
+            >
               {step.label}
             </Text>
           </View>

@@ -13,7 +13,10 @@ export default function StepIndicator({
   currentStep,
   totalSteps,
 }: StepIndicatorProps) {
-  const steps = Array.from({ length: Math.max(0, totalSteps) }, (_, i) => i + 1);
+  const steps = Array.from(
+    { length: Math.max(0, totalSteps) },
+    (_, i) => i + 1,
+  );
   return (
     <View style={styles.row} testID="step-indicator">
       {steps.map(step => {
