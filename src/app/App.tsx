@@ -5,6 +5,8 @@ import { StatusBar, useColorScheme } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import RootNavigator from '../navigation/RootNavigator';
+import Toast from '../components/Toast';
+import GlobalConfirmModal from '../components/GlobalConfirmModal';
 
 export default function App() {
   const scheme = useColorScheme();
@@ -16,6 +18,8 @@ export default function App() {
       <NavigationContainer>
         <RootNavigator />
       </NavigationContainer>
+      <Toast />
+      <GlobalConfirmModal />
     </SafeAreaProvider>
   );
 }
