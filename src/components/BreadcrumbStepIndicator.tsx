@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { BORDER_RADIUS, COLORS, FONT_SIZE, SPACING } from './theme';
@@ -25,21 +25,21 @@ export default function BreadcrumbStepIndicator({
   steps,
   currentStep,
 }: BreadcrumbStepIndicatorProps) {
-  // Horizontal centre of each step in the row; undefined until measured.
-  const [centers, setCenters] = useState<(number | undefined)[]>([]);
+  // Horizontal centre of each step in the row; undefined until measured. The
+  // ref holds the latest list so an unchanged measurement sets no state at all.
+  const latestCenters = useRef<(number | undefined)[]>([]);
+  const [centers, setCenters] = useState(latestCenters.current);
 
   const storeCenter = (index: number, event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
     const center = x + width / 2;
-    // Returning the same list lets React skip the redraw.
-    setCenters(previous => {
-      if (previous[index] === center) {
-        return previous;
-      }
-      const next = [...previous];
-      next[index] = center;
-      return next;
-    });
+    if (latestCenters.current[index] === center) {
+      return;
+    }
+    const next = [...latestCenters.current];
+    next[index] = center;
+    latestCenters.current = next;
+    setCenters(next);
   };
 
   const first = centers[0];
