@@ -136,6 +136,7 @@ export default function GlobalConfirmModal() {
       onRequestClose={cancel}
     >
       <View
+        testID="confirm-backdrop"
         style={[
           styles.backdrop,
           isBottomSheet ? styles.backdropBottom : styles.backdropCentre,

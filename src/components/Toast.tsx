@@ -65,6 +65,7 @@ export default function Toast() {
       style={[styles.layer, placeFor(position)]}
     >
       <Animated.View
+        testID="toast-box"
         style={[styles.box, { opacity, transform: [{ translateY: offset }] }]}
       >
         <Pressable testID="toast" accessibilityRole="alert" onPress={hideToast}>
