@@ -1,6 +1,8 @@
 import en from './locales/en';
+import pt from './locales/pt';
 
 /** Every text table, registered under its code and the one namespace. */
 export const resources = {
   en: { translation: en },
+  pt: { translation: pt },
 };
