@@ -12,6 +12,10 @@ const root = join(here, '..', '..');
 const PICTURES = [
   { name: 'icon_chevron_left', out: 'src/assets/common' },
   { name: 'bg_blur', out: 'src/assets/common' },
+  { name: 'logo', out: 'src/assets/logo' },
+  { name: 'icon_system_settings', out: 'src/assets/Permission' },
+  { name: 'icon_storage', out: 'src/assets/Permission' },
+  { name: 'icon_background', out: 'src/assets/Permission' },
 ];
 const SCALES = [1, 2, 3];
 
