@@ -1,0 +1,142 @@
+import {
+  callStandIn,
+  keptFeedback,
+  receivedUploads,
+  setLatestVersion,
+} from '../standInClient';
+import { type StandInServer, startStandInServer } from '../standInServer';
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandInServer({ port: 0, latestVersion: '1.0.0' });
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+const latest = () =>
+  callStandIn(
+    server.url,
+    'GET',
+    '/api/v1/system-config/name?name=transfer-app',
+  );
+
+describe('latest version', () => {
+  test('answers the configured version, changed through the inspection interface', async () => {
+    expect((await latest()).body.info.version).toBe('1.0.0');
+    await setLatestVersion(server.url, '9.9.9');
+    expect((await latest()).body.info.version).toBe('9.9.9');
+    server.state.reset();
+    expect((await latest()).body.info.version).toBe('1.0.0');
+  });
+
+  test('an unknown config name is a 404', async () => {
+    const reply = await callStandIn(
+      server.url,
+      'GET',
+      '/api/v1/system-config/name?name=other',
+    );
+    expect(reply.status).toBe(404);
+  });
+});
+
+describe('feedback', () => {
+  test('is accepted and kept for inspection', async () => {
+    const message = {
+      email: 'me@example.com',
+      tool_type: 'transfer',
+      content: 'It works',
+    };
+    const reply = await callStandIn(
+      server.url,
+      'POST',
+      '/api/v1/send-email/send-user-feedback',
+      message,
+    );
+    expect(reply.status).toBe(200);
+    expect(await keptFeedback(server.url)).toEqual([
+      { at: expect.any(Number), ...message },
+    ]);
+  });
+
+  test('without its content is refused and not kept', async () => {
+    const reply = await callStandIn(
+      server.url,
+      'POST',
+      '/api/v1/send-email/send-user-feedback',
+      {
+        email: 'me@example.com',
+        tool_type: 'transfer',
+      },
+    );
+    expect(reply.status).toBe(400);
+    expect(reply.body.fields).toEqual(['content']);
+    expect(await keptFeedback(server.url)).toEqual([]);
+  });
+});
+
+describe('picture upload', () => {
+  const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 13, 10, 0]);
+
+  const upload = (form: FormData) =>
+    fetch(`${server.url}/api/v1/upload/file`, { method: 'POST', body: form });
+
+  test('reads the part named "file" and serves it under the address it answers', async () => {
+    const form = new FormData();
+    form.append(
+      'file',
+      new Blob([bytes], { type: 'image/png' }),
+      'holiday photo.png',
+    );
+    const reply = await (await upload(form)).json();
+    expect(reply.url).toMatch(new RegExp(`^${server.url}/uploads/`));
+
+    const served = await fetch(reply.url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
+    expect(await receivedUploads(server.url)).toEqual([
+      expect.objectContaining({
+        partNames: ['file'],
+        filename: 'holiday photo.png',
+        contentType: 'image/png',
+        size: bytes.length,
+      }),
+    ]);
+  });
+
+  test.each([
+    [
+      'without a part named "file"',
+      () => {
+        const form = new FormData();
+        form.append('picture', new Blob([bytes]), 'a.png');
+        return upload(form);
+      },
+    ],
+    [
+      'that is not multipart',
+      () =>
+        fetch(`${server.url}/api/v1/upload/file`, {
+          method: 'POST',
+          body: 'plain text',
+        }),
+    ],
+  ])('an upload %s is a 400', async (_case, send) => {
+    const reply = await send();
+    expect(reply.status).toBe(400);
+    expect(await receivedUploads(server.url)).toEqual([]);
+  });
+
+  test('serves the sample pictures and nothing else', async () => {
+    const png = await fetch(`${server.url}/media/photo-1.png`);
+    expect(
+      Buffer.from(await png.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+    const svg = await fetch(`${server.url}/media/photo-4.svg`);
+    expect(await svg.text()).toMatch(/^<svg /);
+    expect((await fetch(`${server.url}/media/constructor`)).status).toBe(404);
+    expect((await fetch(`${server.url}/uploads/unknown`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,96 @@
+// The content API under /api/v1, the uploaded pictures and the sample media.
+import { randomUUID } from 'node:crypto';
+
+import { HttpError, json, requireFields } from './http';
+import { boundaryOf, parseMultipart } from './multipart';
+import type { RequestContext, Route } from './route';
+import { SAMPLE_MEDIA } from './sampleMedia';
+
+function latestVersion(ctx: RequestContext) {
+  const name = ctx.url.searchParams.get('name');
+  if (name !== 'transfer-app') {
+    throw new HttpError(404, `unknown config name: ${name ?? '(none)'}`);
+  }
+  return json({ code: 0, info: { name, version: ctx.state.latestVersion } });
+}
+
+function feedback(ctx: RequestContext) {
+  const { body, state } = ctx;
+  requireFields(body, {
+    email: 'string',
+    tool_type: 'string',
+    content: 'string',
+  });
+  state.feedback.push({
+    at: ctx.now,
+    email: body.email as string,
+    tool_type: body.tool_type as string,
+    content: body.content as string,
+  });
+  return json({ code: 0, message: 'feedback received' });
+}
+
+function upload(ctx: RequestContext) {
+  const parts = parseMultipart(
+    ctx.raw,
+    boundaryOf(ctx.req.headers['content-type']),
+  );
+  const file = parts.find(part => part.name === 'file');
+  if (!file) {
+    throw new HttpError(400, 'no part named "file"');
+  }
+  const id = randomUUID();
+  const url = `${ctx.baseUrl}/uploads/${id}`;
+  ctx.state.uploads.push({
+    id,
+    url,
+    partNames: parts.map(part => part.name),
+    filename: file.filename,
+    originalname: file.params.originalname,
+    contentType: file.contentType,
+    size: file.data.length,
+    bytes: Buffer.from(file.data),
+  });
+  return json({ code: 0, url });
+}
+
+function uploaded(ctx: RequestContext) {
+  const record = ctx.state.uploads.find(item => item.id === ctx.match?.[1]);
+  if (!record) {
+    throw new HttpError(404, 'no such upload');
+  }
+  return {
+    status: 200,
+    bytes: record.bytes,
+    contentType: record.contentType ?? 'application/octet-stream',
+  };
+}
+
+function media(ctx: RequestContext) {
+  const name = ctx.match?.[1] ?? '';
+  const file = Object.prototype.hasOwnProperty.call(SAMPLE_MEDIA, name)
+    ? SAMPLE_MEDIA[name]
+    : undefined;
+  if (!file) {
+    throw new HttpError(404, 'no such media file');
+  }
+  return { status: 200, bytes: file.bytes, contentType: file.contentType };
+}
+
+export const contentRoutes: Route[] = [
+  { method: 'GET', path: '/api/v1/system-config/name', handle: latestVersion },
+  {
+    method: 'POST',
+    path: '/api/v1/send-email/send-user-feedback',
+    body: 'json',
+    handle: feedback,
+  },
+  {
+    method: 'POST',
+    path: '/api/v1/upload/file',
+    body: 'multipart',
+    handle: upload,
+  },
+  { method: 'GET', path: /^\/uploads\/([\w-]+)$/, handle: uploaded },
+  { method: 'GET', path: /^\/media\/([\w.-]+)$/, handle: media },
+];
