@@ -37,8 +37,9 @@ interface SheetLayout {
 
 const ORANGE = '#FF9500';
 const CANCEL_LABEL_GREY = '#999999';
+const CANCEL_FILL = '#F2F2F2';
 
-export const SHEET_LAYOUTS: Record<ConfirmModalState, SheetLayout> = {
+const SHEET_LAYOUTS: Record<ConfirmModalState, SheetLayout> = {
   'battery-low': {
     Art: BatteryLowArt,
     tileColor: TILE_COLORS.batteryLow,
@@ -194,43 +195,61 @@ export default function GlobalConfirmModal() {
 
           <View style={styles.buttons}>
             {layout.cancel && (
-              <Pressable
+              <SheetButton
                 testID="confirm-cancel"
-                accessibilityRole="button"
+                label={t(layout.cancel.labelKey)}
+                labelColor={layout.cancel.color}
+                fill={CANCEL_FILL}
+                isHalf
                 onPress={cancel}
-                style={({ pressed }) => [
-                  styles.button,
-                  styles.halfButton,
-                  styles.cancelButton,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text
-                  style={[styles.buttonLabel, { color: layout.cancel.color }]}
-                >
-                  {t(layout.cancel.labelKey)}
-                </Text>
-              </Pressable>
+              />
             )}
-            <Pressable
+            <SheetButton
               testID="confirm-confirm"
-              accessibilityRole="button"
+              label={t(layout.confirm.labelKey)}
+              labelColor={COLORS.WHITE}
+              fill={layout.confirm.fill}
+              isHalf={!!layout.cancel}
               onPress={confirm}
-              style={({ pressed }) => [
-                styles.button,
-                layout.cancel ? styles.halfButton : styles.fullButton,
-                { backgroundColor: layout.confirm.fill },
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={[styles.buttonLabel, styles.confirmLabel]}>
-                {t(layout.confirm.labelKey)}
-              </Text>
-            </Pressable>
+            />
           </View>
         </View>
       </View>
     </Modal>
+  );
+}
+
+interface SheetButtonProps {
+  testID: string;
+  label: string;
+  labelColor: string;
+  fill: string;
+  isHalf: boolean;
+  onPress: () => void;
+}
+
+function SheetButton({
+  testID,
+  label,
+  labelColor,
+  fill,
+  isHalf,
+  onPress,
+}: SheetButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        isHalf ? styles.halfButton : styles.fullButton,
+        { backgroundColor: fill },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.buttonLabel, { color: labelColor }]}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -326,17 +345,11 @@ const styles = StyleSheet.create({
   fullButton: {
     width: '100%',
   },
-  cancelButton: {
-    backgroundColor: '#F2F2F2',
-  },
   pressed: {
     opacity: 0.8,
   },
   buttonLabel: {
     fontSize: FONT_SIZE.MD,
     fontWeight: '600',
-  },
-  confirmLabel: {
-    color: COLORS.WHITE,
   },
 });
