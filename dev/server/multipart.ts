@@ -98,3 +98,23 @@ export function parseMultipart(
     start = next;
   }
 }
+
+/** Writes parts as a multipart/form-data body, for clients of the stand-in. */
+export function encodeMultipart(
+  parts: { headers: Record<string, string>; data: Buffer }[],
+  boundary = 'stand-in-multipart-boundary',
+): { body: Buffer; contentType: string } {
+  const chunks = parts.flatMap(({ headers, data }) => [
+    Buffer.from(
+      `--${boundary}\r\n${Object.entries(headers)
+        .map(([name, value]) => `${name}: ${value}\r\n`)
+        .join('')}\r\n`,
+    ),
+    data,
+    Buffer.from('\r\n'),
+  ]);
+  return {
+    body: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
+}

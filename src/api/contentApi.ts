@@ -49,7 +49,7 @@ export interface UploadPart {
   originalname?: string;
 }
 
-export function buildUploadPart(asset: UploadAsset): UploadPart {
+function buildUploadPart(asset: UploadAsset): UploadPart {
   const part: UploadPart = {
     uri: asset.uri,
     name: asset.fileName || DEFAULT_UPLOAD_NAME,

@@ -1,3 +1,4 @@
+import { encodeMultipart } from '../multipart';
 import {
   callStandIn,
   keptFeedback,
@@ -78,17 +79,36 @@ describe('feedback', () => {
 describe('picture upload', () => {
   const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 13, 10, 0]);
 
-  const upload = (form: FormData) =>
-    fetch(`${server.url}/api/v1/upload/file`, { method: 'POST', body: form });
+  const upload = (
+    ...parts: { headers: Record<string, string>; data: Buffer }[]
+  ) => {
+    const { body, contentType } = encodeMultipart(parts);
+    return fetch(`${server.url}/api/v1/upload/file`, {
+      method: 'POST',
+      headers: { 'Content-Type': contentType },
+      body,
+    });
+  };
+  const filePart = (disposition: string, contentType = 'image/png') => ({
+    headers: {
+      'content-disposition': disposition,
+      'content-type': contentType,
+    },
+    data: bytes,
+  });
 
   test('reads the part named "file" and serves it under the address it answers', async () => {
-    const form = new FormData();
-    form.append(
-      'file',
-      new Blob([bytes], { type: 'image/png' }),
-      'holiday photo.png',
-    );
-    const reply = await (await upload(form)).json();
+    const reply = await (
+      await upload(
+        {
+          headers: { 'content-disposition': 'form-data; name="note"' },
+          data: Buffer.from('hi'),
+        },
+        filePart(
+          'form-data; name="file"; filename="holiday%20photo.png"; originalname="holiday"',
+        ),
+      )
+    ).json();
     expect(reply.url).toMatch(new RegExp(`^${server.url}/uploads/`));
 
     const served = await fetch(reply.url);
@@ -96,8 +116,9 @@ describe('picture upload', () => {
     expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
     expect(await receivedUploads(server.url)).toEqual([
       expect.objectContaining({
-        partNames: ['file'],
+        partNames: ['note', 'file'],
         filename: 'holiday photo.png',
+        originalname: 'holiday',
         contentType: 'image/png',
         size: bytes.length,
       }),
@@ -107,11 +128,11 @@ describe('picture upload', () => {
   test.each([
     [
       'without a part named "file"',
-      () => {
-        const form = new FormData();
-        form.append('picture', new Blob([bytes]), 'a.png');
-        return upload(form);
-      },
+      () => upload(filePart('form-data; name="picture"; filename="a.png"')),
+    ],
+    [
+      'with a part without a name',
+      () => upload(filePart('form-data; filename="a.png"')),
     ],
     [
       'that is not multipart',
@@ -119,6 +140,15 @@ describe('picture upload', () => {
         fetch(`${server.url}/api/v1/upload/file`, {
           method: 'POST',
           body: 'plain text',
+        }),
+    ],
+    [
+      'cut off before its end',
+      () =>
+        fetch(`${server.url}/api/v1/upload/file`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'multipart/form-data; boundary=xyz' },
+          body: '--xyz\r\ncontent-disposition: form-data; name="file"\r\n\r\nabc',
         }),
     ],
   ])('an upload %s is a 400', async (_case, send) => {

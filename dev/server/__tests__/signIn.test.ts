@@ -22,7 +22,7 @@ const signIn = (username: string, extra: Record<string, unknown> = {}) =>
 const preCheck = { mode: 1, pause2FA: 1 };
 
 describe('sign-in scenarios', () => {
-  test.each([
+  test.each<[string, { ec: number; ecurityType?: number; phones?: number }]>([
     ['code@standin.test', { ec: 10004, ecurityType: 1, phones: 1 }],
     ['anyone@example.com', { ec: 10004, ecurityType: 1, phones: 1 }],
     ['sms@standin.test', { ec: 10004, ecurityType: 2, phones: 3 }],

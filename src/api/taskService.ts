@@ -1,0 +1,180 @@
+import { apiClient } from './apiClient';
+import { describeRequestError } from './describeRequestError';
+import type {
+  CacheReply,
+  ContactsRetrieveReply,
+  DatabaseRetrieveRequest,
+  MediaRetrieveReply,
+  TaskFilter,
+  TaskReply,
+} from './taskTypes';
+
+export const TASK_VERSION = '998';
+export const TASK_ID = '';
+/** The app's product number at the maker's services. */
+export const PID = 20100;
+
+const PUBLISH_PATH = '/8195/api/task/pub';
+const STATE_PATH = '/8195/api/task/state';
+const QUERY_PATH = '/8195/api/task/query';
+const RETRIEVE_PATH = '/8195/api/database/retrieve';
+
+export const scanProgressKey = (username: string) =>
+  `progress:${PID}:${username}`;
+export const uploadStateKey = (username: string) => `upload:${PID}:${username}`;
+
+// The key is encoded whole, so an Apple ID holding "+", "&" or "#" arrives
+// unchanged.
+const cachePath = (key: string) =>
+  `/8195/api/cache?key=${encodeURIComponent(key)}`;
+
+interface Credentials {
+  username: string;
+  password: string;
+}
+
+interface StateQuery {
+  username: string;
+  /** 0 or absent takes the function's default mode. */
+  mode?: number;
+}
+
+export function downloadBackupInfo({
+  username,
+  password,
+}: Credentials): Promise<TaskReply> {
+  return apiClient.post<TaskReply>(PUBLISH_PATH, {
+    version: TASK_VERSION,
+    mode: 9,
+    taskID: TASK_ID,
+    username,
+    password,
+    pid: PID,
+  });
+}
+
+export function queryDownloadBackupState({
+  username,
+  mode,
+}: StateQuery): Promise<TaskReply> {
+  return apiClient.post<TaskReply>(STATE_PATH, {
+    version: TASK_VERSION,
+    mode: mode || 9,
+    taskID: TASK_ID,
+    username,
+  });
+}
+
+export function getDownloadBackupResult({
+  username,
+}: {
+  username: string;
+}): Promise<TaskReply> {
+  return apiClient.post<TaskReply>(QUERY_PATH, {
+    version: TASK_VERSION,
+    mode: 9,
+    taskID: TASK_ID,
+    username,
+  });
+}
+
+export interface TransferDataRequest extends Credentials {
+  /** Bit mask of the chosen WhatsApp data kinds; mode 17 only. */
+  types?: number;
+  filter?: TaskFilter[];
+  mode?: number;
+}
+
+export function downloadTransferData({
+  username,
+  password,
+  types,
+  filter,
+  mode,
+}: TransferDataRequest): Promise<TaskReply> {
+  // An absent `types` is left out of the JSON text.
+  return apiClient.post<TaskReply>(PUBLISH_PATH, {
+    version: TASK_VERSION,
+    mode: mode || 17,
+    taskID: TASK_ID,
+    username,
+    password,
+    pid: PID,
+    types,
+    filter: filter ?? ['WHATSAPP'],
+  });
+}
+
+export function queryDownloadTransferDataState({
+  username,
+  mode,
+}: StateQuery): Promise<TaskReply> {
+  return apiClient.post<TaskReply>(STATE_PATH, {
+    version: TASK_VERSION,
+    mode: mode || 17,
+    username,
+    taskID: TASK_ID,
+  });
+}
+
+const zeroCounts = (request: DatabaseRetrieveRequest) => ({
+  category: request?.params?.category,
+  totalCount: 0,
+  currentCount: 0,
+});
+
+export async function getContactsData(
+  request: DatabaseRetrieveRequest,
+): Promise<ContactsRetrieveReply> {
+  try {
+    return await apiClient.post<ContactsRetrieveReply>(RETRIEVE_PATH, request);
+  } catch (error) {
+    console.log('getContactsData error:', describeRequestError(error));
+    return zeroCounts(request);
+  }
+}
+
+export async function getMediasData(
+  request: DatabaseRetrieveRequest,
+): Promise<MediaRetrieveReply> {
+  try {
+    return await apiClient.post<MediaRetrieveReply>(RETRIEVE_PATH, request);
+  } catch (error) {
+    console.log('getMediasData error:', describeRequestError(error));
+    return {
+      ...zeroCounts(request),
+      imageCount: 0,
+      imageOriginalSize: 0,
+      imageMediumSize: 0,
+      imageThumbSize: 0,
+      videoCount: 0,
+      videoOriginalSize: 0,
+      videoMediumSize: 0,
+      videoThumbSize: 0,
+    };
+  }
+}
+
+export function getCacheEmails(key: string): Promise<CacheReply> {
+  return apiClient.get<CacheReply>(cachePath(key));
+}
+
+export function getTransferScanningProgress(
+  username: string,
+): Promise<CacheReply> {
+  return apiClient.get<CacheReply>(cachePath(scanProgressKey(username)));
+}
+
+export function getUploadServerProgress(username: string): Promise<CacheReply> {
+  return apiClient.get<CacheReply>(cachePath(uploadStateKey(username)));
+}
+
+export function deleteUploadServerProgress(username: string): Promise<unknown> {
+  return apiClient.delete(cachePath(uploadStateKey(username)));
+}
+
+export function delectTransferScanningStatus(
+  username: string,
+): Promise<unknown> {
+  return apiClient.delete(cachePath(scanProgressKey(username)));
+}
