@@ -97,6 +97,11 @@ export function startStandInServer(
   options: StandInOptions = {},
 ): Promise<StandInServer> {
   const speed = options.speed ?? 1;
+  if (!(speed > 0)) {
+    return Promise.reject(
+      new RangeError(`speed must be above 0, got ${speed}`),
+    );
+  }
   const clock = options.clock ?? Date.now;
   const jsonLimit = options.limits?.jsonBytes ?? 1024 * 1024;
   const uploadLimit = options.limits?.uploadBytes ?? 10 * 1024 * 1024;

@@ -198,6 +198,12 @@ describe('listening', () => {
     expect(server.port).toBeGreaterThan(0);
   });
 
+  test('a speed of 0 is refused', async () => {
+    await expect(startStandInServer({ port: 0, speed: 0 })).rejects.toThrow(
+      /speed/,
+    );
+  });
+
   test('a taken port fails the start instead of crashing', async () => {
     await expect(startStandInServer({ port: server.port })).rejects.toThrow(
       /EADDRINUSE/,
