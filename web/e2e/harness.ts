@@ -1,0 +1,193 @@
+// What a scenario sees: the app in a page, driven as a person would, in named
+// steps. Each step leaves a screenshot; a failing step names itself and
+// leaves its screenshot too.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import type { NativeCall } from '../native/nativeApiModule';
+
+export interface Scenario {
+  /** Also the name of its screenshot folder. */
+  name: string;
+  /** `?native=` switches of the preview's native module. */
+  native?: string[];
+  /** What the stand-in answers as the latest app version. */
+  latestVersion?: string;
+  /** The browser's language, which the phone's own language follows. */
+  locale?: string;
+  run(app: AppDriver): Promise<void>;
+}
+
+export class StepFailure extends Error {
+  constructor(
+    readonly step: string,
+    readonly screenshot: string,
+    readonly reason: unknown,
+  ) {
+    super(
+      `step "${step}": ${reason instanceof Error ? reason.message : String(reason)}`,
+    );
+  }
+}
+
+const DEFAULT_TIMEOUT = 10000;
+
+const slug = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 60);
+
+export class AppDriver {
+  private stepCount = 0;
+
+  constructor(
+    readonly page: Page,
+    readonly siteUrl: string,
+    readonly serverUrl: string,
+    private readonly scenario: Scenario,
+    private readonly artifacts: string,
+  ) {
+    mkdirSync(artifacts, { recursive: true });
+  }
+
+  /** Runs one named step and saves a screenshot of where it left the app. */
+  async step(name: string, action: () => Promise<void>): Promise<void> {
+    this.stepCount += 1;
+    const file = path.join(
+      this.artifacts,
+      `${String(this.stepCount).padStart(2, '0')}-${slug(name)}`,
+    );
+    try {
+      await action();
+    } catch (error) {
+      const shot = `${file}-FAILED.png`;
+      await this.page.screenshot({ path: shot }).catch(() => undefined);
+      throw new StepFailure(name, shot, error);
+    }
+    // Let a press's redraw settle before the picture is taken.
+    await this.page.waitForTimeout(150);
+    await this.page.screenshot({ path: `${file}.png` });
+  }
+
+  /** Starts the app, as a tap on its icon would; again, it is a restart with what it stored. */
+  async launch(): Promise<void> {
+    const query = (this.scenario.native ?? [])
+      .map(entry => `native=${encodeURIComponent(entry)}`)
+      .join('&');
+    await this.page.goto(`${this.siteUrl}/${query ? `?${query}` : ''}`);
+    await this.page
+      .locator('#root > *')
+      .first()
+      .waitFor({ timeout: DEFAULT_TIMEOUT });
+  }
+
+  /** The one visible element with exactly this text. */
+  text(text: string | RegExp): Locator {
+    return this.page
+      .getByText(text, { exact: typeof text === 'string' })
+      .filter({ visible: true })
+      .first();
+  }
+
+  testId(id: string): Locator {
+    return this.page.getByTestId(id).filter({ visible: true }).first();
+  }
+
+  async see(text: string | RegExp, timeout = DEFAULT_TIMEOUT): Promise<void> {
+    await this.text(text).waitFor({ state: 'visible', timeout });
+  }
+
+  async seeTestId(id: string, timeout = DEFAULT_TIMEOUT): Promise<void> {
+    await this.testId(id).waitFor({ state: 'visible', timeout });
+  }
+
+  async notSee(
+    text: string | RegExp,
+    timeout = DEFAULT_TIMEOUT,
+  ): Promise<void> {
+    await this.page
+      .getByText(text, { exact: typeof text === 'string' })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'hidden', timeout });
+  }
+
+  async tap(text: string | RegExp): Promise<void> {
+    await this.text(text).click({ timeout: DEFAULT_TIMEOUT });
+  }
+
+  async tapTestId(id: string): Promise<void> {
+    await this.testId(id).click({ timeout: DEFAULT_TIMEOUT });
+  }
+
+  async fill(testId: string, value: string): Promise<void> {
+    await this.testId(testId).fill(value, { timeout: DEFAULT_TIMEOUT });
+  }
+
+  /** Types as a keyboard would, key by key, into what has the focus. */
+  async type(value: string): Promise<void> {
+    await this.page.keyboard.type(value, { delay: 20 });
+  }
+
+  /** Presses Android's back key; true when the app took it, false when it left the app. */
+  async pressBack(): Promise<boolean> {
+    return this.page.evaluate(() =>
+      (window as unknown as { __pressBack(): boolean }).__pressBack(),
+    );
+  }
+
+  /** The calls the app made on its native module, optionally of one operation. */
+  async nativeCalls(operation?: string): Promise<NativeCall[]> {
+    const calls = await this.page.evaluate(
+      () =>
+        (window as unknown as { __native: { calls: NativeCall[] } }).__native
+          .calls,
+    );
+    return operation
+      ? calls.filter(call => call.operation === operation)
+      : calls;
+  }
+
+  /** The requests the stand-in server received, oldest first. */
+  async serverRequests(): Promise<
+    { method: string; path: string; body?: unknown }[]
+  > {
+    const reply = await fetch(`${this.serverUrl}/__standin/requests`);
+    return (await reply.json()) as {
+      method: string;
+      path: string;
+      body?: unknown;
+    }[];
+  }
+
+  /** Waits until `check` holds, failing with `message` after the time-out. */
+  async until(
+    message: string,
+    check: () => Promise<boolean> | boolean,
+    timeout = DEFAULT_TIMEOUT,
+  ): Promise<void> {
+    const end = Date.now() + timeout;
+    while (!(await check())) {
+      if (Date.now() > end) {
+        throw new Error(message);
+      }
+      await this.page.waitForTimeout(100);
+    }
+  }
+}
+
+export function expect(condition: unknown, message: string): asserts condition {
+  if (!condition) {
+    throw new Error(message);
+  }
+}
+
+export function expectEqual<T>(actual: T, expected: T, what: string): void {
+  const a = JSON.stringify(actual);
+  const b = JSON.stringify(expected);
+  if (a !== b) {
+    throw new Error(`${what}: expected ${b}, got ${a}`);
+  }
+}

@@ -1,0 +1,4 @@
+import type { Scenario } from '../harness.ts';
+import { agreementScenarios } from './agreement.ts';
+
+export const scenarios: Scenario[] = [...agreementScenarios];

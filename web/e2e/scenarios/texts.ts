@@ -1,0 +1,13 @@
+// The app's own text tables, so scenarios look for what the app draws.
+import { resources } from '../../../src/i18n/resources';
+
+export const en = resources.en.translation;
+
+export type TextTable = typeof en;
+
+/** Every registered table other than English, by its language code. */
+export function otherTables(): [string, TextTable][] {
+  return Object.entries(resources)
+    .filter(([code]) => code !== 'en')
+    .map(([code, { translation }]) => [code, translation as TextTable]);
+}

@@ -1,0 +1,318 @@
+// The preview's stand-in of the app's native module: plausible phone
+// behaviour in the browser. Permissions are granted when asked for, installs
+// and uninstalls take a moment, the WhatsApp transfer and the basic-data
+// imports report progress from 0 to 100, and the imported media are pictures
+// served by the stand-in server. Every call is recorded for tests.
+import { DeviceEventEmitter } from 'react-native';
+import { API_BASE_URL } from '../../src/app/buildSettings';
+import type {
+  MediaImportResult,
+  NativeApiModuleSpec,
+  NativeError,
+  NativeEventMap,
+  NativeEventName,
+  WhatsAppCardId,
+} from '../../src/native/contract';
+import { version as APP_VERSION } from '../../package.json';
+import { isOlderVersion } from './compareVersions';
+import type { Switches } from './switches';
+
+export interface NativeCall {
+  operation: keyof NativeApiModuleSpec;
+  args: unknown[];
+  /** Milliseconds since the page loaded. */
+  at: number;
+}
+
+export type PermissionName = 'storage' | 'contacts' | 'media' | 'install';
+
+const PERMISSIONS: PermissionName[] = [
+  'storage',
+  'contacts',
+  'media',
+  'install',
+];
+
+// The phone keeps its grants across restarts; the preview keeps them across reloads.
+const GRANTS_KEY = 'zarvo-preview:native-grants';
+
+/** How long each operation takes at normal speed, in ms. */
+const DELAYS = {
+  check: 30,
+  systemDialog: 400,
+  openApp: 300,
+  uninstallApp: 1500,
+  downloadApp: 2000,
+  openSelectedApp: 500,
+  saveLoginInfo: 50,
+  progressStep: 150,
+  downloadAndInstallApk: 2500,
+};
+
+const PROGRESS_STEPS = 20;
+
+function nativeError(code: string, message = code): NativeError {
+  return Object.assign(new Error(message), { code });
+}
+
+interface RetrieveReply {
+  totalCount?: number;
+  imageCount?: number;
+  imageOriginalSize?: number;
+  videoCount?: number;
+  videoOriginalSize?: number;
+  samples?: { name: string; url: string }[];
+}
+
+export interface PreviewNativeModule {
+  module: NativeApiModuleSpec;
+  calls: NativeCall[];
+  grants: Record<PermissionName, boolean>;
+}
+
+export function createPreviewNativeModule(
+  switches: Switches,
+): PreviewNativeModule {
+  const calls: NativeCall[] = [];
+  const grants = loadGrants(switches.has('granted'));
+  let chosenApp: WhatsAppCardId | null = null;
+
+  const scaled = (ms: number) => (switches.has('fast') ? ms / 10 : ms);
+  const wait = (ms: number) =>
+    new Promise<void>(resolve => setTimeout(resolve, scaled(ms)));
+  const emit = <E extends NativeEventName>(
+    event: E,
+    payload: NativeEventMap[E],
+  ) => DeviceEventEmitter.emit(event, payload);
+
+  const check = async (name: PermissionName) => {
+    await wait(DELAYS.check);
+    return grants[name] && !switches.has('deny-permission');
+  };
+  const request = async (name: PermissionName) => {
+    // The system's permission dialog, answered at once.
+    await wait(DELAYS.systemDialog);
+    if (switches.has('deny-permission')) {
+      return false;
+    }
+    grants[name] = true;
+    saveGrants(grants);
+    return true;
+  };
+
+  /** Runs `step(percent)` from 0 to 100 in even steps, a step per tick. */
+  const runProgress = async (step: (percent: number) => void) => {
+    for (let i = 0; i <= PROGRESS_STEPS; i++) {
+      step(Math.round((i * 100) / PROGRESS_STEPS));
+      if (i < PROGRESS_STEPS) {
+        await wait(DELAYS.progressStep);
+      }
+    }
+  };
+
+  const importFailure = () => {
+    const code = switches.value('import-error', 'IMPORT_FAILED');
+    return code ? nativeError(code) : undefined;
+  };
+
+  const module: NativeApiModuleSpec = {
+    isPermission: () => check('storage'),
+    requestStoragePermission: () => request('storage'),
+    checkContactsPermission: () => check('contacts'),
+    requestContactsPermission: () => request('contacts'),
+    checkMediaPermissions: () => check('media'),
+    requestMediaPermissions: () => request('media'),
+    checkInstallPermission: () => check('install'),
+    async requestInstallPermission() {
+      await request('install');
+    },
+
+    async openApp(app) {
+      await wait(DELAYS.openApp);
+      chosenApp = app;
+    },
+    async uninstallApp() {
+      await wait(DELAYS.uninstallApp);
+      return true;
+    },
+    async downloadApp() {
+      await wait(DELAYS.downloadApp);
+      return 0;
+    },
+    async openSelectedApp() {
+      await wait(DELAYS.openSelectedApp);
+      if (switches.has('not-installed')) {
+        throw nativeError(
+          'NOT_INSTALLED',
+          `${chosenApp ?? 'The app'} is not installed`,
+        );
+      }
+      return true;
+    },
+    async saveLoginInfo() {
+      await wait(DELAYS.saveLoginInfo);
+    },
+
+    async transferWhatsAppData() {
+      const code = switches.value('transfer-error', 'NATIVE_ERROR');
+      if (code) {
+        await wait(DELAYS.progressStep);
+        throw nativeError(code);
+      }
+      const fails = switches.has('transfer-false');
+      await runProgress(progress => {
+        // A failing run stops half way, as a broken write would.
+        if (!fails || progress <= 50) {
+          emit('TransferProgress', { progress });
+        }
+      });
+      return !fails;
+    },
+
+    async syncContactsFromServer(appleId) {
+      const failure = importFailure();
+      if (failure) {
+        throw failure;
+      }
+      const { totalCount = 0 } = await retrieve(appleId, 'CONTACT');
+      if (totalCount <= 0) {
+        throw nativeError('EMPTY_CONTENTS', 'No contacts to import');
+      }
+      await runProgress(progress =>
+        emit('ContactSyncProgress', {
+          processedCount: Math.round((totalCount * progress) / 100),
+          totalCount,
+          progress,
+        }),
+      );
+    },
+
+    async syncMediaFromServer(appleId): Promise<MediaImportResult> {
+      const failure = importFailure();
+      if (failure) {
+        throw failure;
+      }
+      const summary = await retrieve(appleId, 'PHOTO_OBJECT_OFFICIAL_URL');
+      const images = summary.imageCount ?? 0;
+      const videos = summary.videoCount ?? 0;
+      const imageBytes = summary.imageOriginalSize ?? 0;
+      const videoBytes = summary.videoOriginalSize ?? 0;
+      if (images + videos <= 0) {
+        throw nativeError('EMPTY_CONTENTS', 'No photos or videos to import');
+      }
+      await runProgress(progress => {
+        const part = (total: number) => Math.round((total * progress) / 100);
+        emit('MediaDownloadProgress', {
+          processedFiles: part(images + videos),
+          totalFiles: images + videos,
+          processedSize: part(imageBytes + videoBytes),
+          totalSize: imageBytes + videoBytes,
+          imageCount: part(images),
+          imageSize: part(imageBytes),
+          videoCount: part(videos),
+          videoSize: part(videoBytes),
+          progress,
+        });
+      });
+      return mediaPaths(summary.samples ?? [], images, videos);
+    },
+
+    async compareVersion(latestVersion) {
+      await wait(DELAYS.check);
+      return isOlderVersion(APP_VERSION, latestVersion);
+    },
+    async downloadAndInstallApk() {
+      if (!(await check('install'))) {
+        throw nativeError('NO_INSTALL_PERMISSION');
+      }
+      await wait(DELAYS.downloadAndInstallApk);
+      const code = switches.value('apk-error', 'DOWNLOAD_FAILED');
+      if (code) {
+        throw nativeError(code);
+      }
+      // The system installer takes over from here; the preview stays as it is.
+    },
+  };
+
+  const recorded = Object.fromEntries(
+    (Object.keys(module) as (keyof NativeApiModuleSpec)[]).map(operation => [
+      operation,
+      (...args: unknown[]) => {
+        calls.push({
+          operation,
+          args: operation === 'saveLoginInfo' ? redactPassword(args) : args,
+          at: Math.round(performance.now()),
+        });
+        return (module[operation] as (...a: unknown[]) => unknown)(...args);
+      },
+    ]),
+  ) as unknown as NativeApiModuleSpec;
+
+  return { module: recorded, calls, grants };
+}
+
+// The password is handed to the module but has no place in a test record.
+function redactPassword(args: unknown[]): unknown[] {
+  return args.map((arg, i) => (i === 1 ? '[redacted]' : arg));
+}
+
+function loadGrants(all: boolean): Record<PermissionName, boolean> {
+  let stored: Partial<Record<PermissionName, boolean>> = {};
+  try {
+    stored = JSON.parse(localStorage.getItem(GRANTS_KEY) ?? '{}');
+  } catch {
+    stored = {};
+  }
+  return Object.fromEntries(
+    PERMISSIONS.map(name => [name, all || stored[name] === true]),
+  ) as Record<PermissionName, boolean>;
+}
+
+function saveGrants(grants: Record<PermissionName, boolean>): void {
+  localStorage.setItem(GRANTS_KEY, JSON.stringify(grants));
+}
+
+/** What the maker's server prepared for the Apple ID, as the native side reads it. */
+async function retrieve(
+  appleId: string,
+  category: 'CONTACT' | 'PHOTO_OBJECT_OFFICIAL_URL',
+): Promise<RetrieveReply> {
+  let reply: Response;
+  try {
+    reply = await fetch(`${API_BASE_URL}/8195/api/database/retrieve`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        username: appleId,
+        params: { category, offset: 0, limit: 1000 },
+      }),
+    });
+  } catch (error) {
+    throw nativeError('NETWORK_ERROR', String(error));
+  }
+  if (!reply.ok) {
+    throw nativeError('DOWNLOAD_FAILED', `retrieve answered ${reply.status}`);
+  }
+  return (await reply.json()) as RetrieveReply;
+}
+
+/**
+ * A path per imported file. The server has real pictures behind a few items
+ * only, so the paths take turns over them; the video poster stands for videos.
+ */
+function mediaPaths(
+  samples: { name: string; url: string }[],
+  images: number,
+  videos: number,
+): MediaImportResult {
+  const pictures = samples.filter(sample => !sample.name.startsWith('video'));
+  const posters = samples.filter(sample => sample.name.startsWith('video'));
+  const take = (pool: { url: string }[], count: number) =>
+    pool.length === 0
+      ? []
+      : Array.from({ length: count }, (_, i) => pool[i % pool.length].url);
+  return {
+    successImagePaths: take(pictures, images),
+    successVideoPaths: take(posters, videos),
+  };
+}
