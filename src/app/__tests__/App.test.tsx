@@ -9,6 +9,7 @@ import { clearAll, setBoolean, StorageKeys } from '../../storage';
 import { changeLanguage } from '../../i18n';
 import { resetToHome, resetToICloudLogin } from '../../navigation/resets';
 import { ROUTES } from '../../navigation/routes';
+import de from '../../i18n/locales/de';
 import App from '../App';
 
 // The app's own container is inside App; read the stack through the navigation handle a screen gets.
@@ -42,8 +43,8 @@ beforeEach(() => clearAll());
 describe('start-up', () => {
   it('opens on the agreement screen the first time', () => {
     render(<App />);
-    expect(screen.getByTestId('placeholder-Splash')).toBeTruthy();
     expect(stackNames()).toEqual([ROUTES.SPLASH]);
+    expect(screen.queryByText('Phone Transfer')).toBeNull();
   });
 
   it('opens on the Home tab once the agreement is stored, with nothing beneath', () => {
@@ -76,13 +77,10 @@ describe('tabs', () => {
 
   it('relabels the tabs at once when the language changes', async () => {
     render(<App />);
-    const i18n = require('../../i18n').default;
-    i18n.addResourceBundle('de', 'translation', {
-      tabbar: { home: 'Telefonumzug', me: 'Ich' },
-    });
     await act(() => changeLanguage('de'));
-    expect(screen.getByText('Telefonumzug')).toBeTruthy();
-    expect(screen.getByText('Ich')).toBeTruthy();
+    expect(screen.getByText(de.tabbar.home)).toBeTruthy();
+    expect(screen.getByText(de.tabbar.me)).toBeTruthy();
+    expect(screen.queryByText('Phone Transfer')).toBeNull();
   });
 });
 
