@@ -22,6 +22,10 @@ export interface NativeCall {
   args: unknown[];
   /** Milliseconds since the page loaded. */
   at: number;
+  /** What the call resolved to, once it has. */
+  answer?: unknown;
+  /** The code it rejected with, if it did. */
+  rejectedWith?: string;
 }
 
 export type PermissionName = 'storage' | 'contacts' | 'media' | 'install';
@@ -238,12 +242,24 @@ export function createPreviewNativeModule(
     (Object.keys(module) as (keyof NativeApiModuleSpec)[]).map(operation => [
       operation,
       (...args: unknown[]) => {
-        calls.push({
+        const call: NativeCall = {
           operation,
           args: operation === 'saveLoginInfo' ? redactPassword(args) : args,
           at: Math.round(performance.now()),
-        });
-        return (module[operation] as (...a: unknown[]) => unknown)(...args);
+        };
+        calls.push(call);
+        const answer = (
+          module[operation] as (...a: unknown[]) => Promise<unknown>
+        )(...args);
+        answer.then(
+          value => {
+            call.answer = value;
+          },
+          (error: NativeError) => {
+            call.rejectedWith = error.code;
+          },
+        );
+        return answer;
       },
     ]),
   ) as unknown as NativeApiModuleSpec;

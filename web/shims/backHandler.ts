@@ -64,11 +64,16 @@ function isBackKey(event: KeyboardEvent): boolean {
 
 if (typeof window !== 'undefined' && !state.keyBound) {
   state.keyBound = true;
-  window.addEventListener('keydown', event => {
-    if (isBackKey(event)) {
-      event.preventDefault();
-      pressBack();
-    }
-  });
+  // Capturing, so the key is the back key before anything on the page sees it.
+  window.addEventListener(
+    'keydown',
+    event => {
+      if (isBackKey(event) && !event.repeat) {
+        event.preventDefault();
+        pressBack();
+      }
+    },
+    true,
+  );
   Object.assign(window, { __pressBack: pressBack, __backExits: exitCount });
 }

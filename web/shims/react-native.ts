@@ -8,6 +8,7 @@ import { NativeModules, View } from 'react-native-web';
 export * from 'react-native-web';
 export { Alert } from './alert';
 export { BackHandler } from './backHandler';
+export { Modal } from './Modal';
 
 export const TurboModuleRegistry = {
   get<T>(name: string): T | null {
