@@ -1,10 +1,12 @@
 import en from './locales/en';
 import pt from './locales/pt';
 import ru from './locales/ru';
+import tr from './locales/tr';
 
 /** Every text table, registered under its code and the one namespace. */
 export const resources = {
   en: { translation: en },
   pt: { translation: pt },
   ru: { translation: ru },
+  tr: { translation: tr },
 };
