@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import RootNavigator from '../navigation/RootNavigator';
 import Toast from '../components/Toast';
 import GlobalConfirmModal from '../components/GlobalConfirmModal';
+import UpdateModal from '../components/UpdateModal';
 
 export default function App() {
   const scheme = useColorScheme();
@@ -20,6 +21,7 @@ export default function App() {
       </NavigationContainer>
       <Toast />
       <GlobalConfirmModal />
+      <UpdateModal />
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,1 @@
+export { default, UpdateModal } from './UpdateModal';
