@@ -45,13 +45,22 @@ let server: StandInServer;
 let App: React.ComponentType;
 
 // The app reads its API address when its modules load, so they load after the server is up.
+const configuredBaseUrl = process.env.API_BASE_URL;
+
 beforeAll(async () => {
   server = await startStandInServer({ port: 0, latestVersion: '2.3.0' });
   process.env.API_BASE_URL = server.url;
   App = require('../../../app/App').default;
 });
 
-afterAll(() => server.close());
+afterAll(async () => {
+  if (configuredBaseUrl === undefined) {
+    delete process.env.API_BASE_URL;
+  } else {
+    process.env.API_BASE_URL = configuredBaseUrl;
+  }
+  await server.close();
+});
 
 beforeEach(() => {
   server.state.reset();
