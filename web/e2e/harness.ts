@@ -95,6 +95,36 @@ export class AppDriver {
     return this.page.getByTestId(id).filter({ visible: true }).first();
   }
 
+  /**
+   * Whether the element is what a finger at its centre would touch: covered
+   * screens stay mounted, and the tabs keep the other tab drawn behind.
+   */
+  async isOnTop(locator: Locator): Promise<boolean> {
+    if (!(await locator.isVisible())) {
+      return false;
+    }
+    return locator.evaluate(element => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(
+        box.x + box.width / 2,
+        box.y + box.height / 2,
+      );
+      return hit !== null && (element.contains(hit) || hit.contains(element));
+    });
+  }
+
+  async seeOnTop(
+    locator: Locator,
+    what: string,
+    timeout = DEFAULT_TIMEOUT,
+  ): Promise<void> {
+    await this.until(
+      `${what} is not on top`,
+      () => this.isOnTop(locator),
+      timeout,
+    );
+  }
+
   async see(text: string | RegExp, timeout = DEFAULT_TIMEOUT): Promise<void> {
     await this.text(text).waitFor({ state: 'visible', timeout });
   }

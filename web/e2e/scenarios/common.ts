@@ -16,20 +16,34 @@ const SCREEN_MARKS = {
 
 export type MarkedScreen = keyof typeof SCREEN_MARKS;
 
+function screenMark(app: AppDriver, screen: MarkedScreen) {
+  return app
+    .text(SCREEN_MARKS[screen])
+    .or(app.testId(`placeholder-${screen}`))
+    .first();
+}
+
 export async function seeScreen(
   app: AppDriver,
   screen: MarkedScreen,
   timeout?: number,
 ): Promise<void> {
-  const mark = app
-    .text(SCREEN_MARKS[screen])
-    .or(app.testId(`placeholder-${screen}`));
-  await mark.first().waitFor({ state: 'visible', timeout: timeout ?? 10000 });
+  await app.seeOnTop(screenMark(app, screen), `the ${screen} screen`, timeout);
+}
+
+export async function notSeeScreen(
+  app: AppDriver,
+  screen: MarkedScreen,
+): Promise<void> {
+  await app.until(
+    `the ${screen} screen is still on top`,
+    async () => !(await app.isOnTop(screenMark(app, screen))),
+  );
 }
 
 /** The Home tab is showing, with the tab bar. */
 export async function seeHomeTab(app: AppDriver): Promise<void> {
-  await app.see(en.home.chooseSource);
+  await app.seeOnTop(app.text(en.home.chooseSource), 'the Home tab');
   await app.see(en.tabbar.home);
   await app.see(en.tabbar.me);
 }
@@ -46,12 +60,16 @@ export async function enterApp(app: AppDriver): Promise<void> {
   });
 }
 
-/** The back key goes back a screen to the Home tab. */
-export async function backToHome(app: AppDriver, from: string): Promise<void> {
-  await app.step(`the back key on ${from} returns to Home`, async () => {
+/** The back key goes back from `screen` to the Home tab. */
+export async function backToHome(
+  app: AppDriver,
+  screen: MarkedScreen,
+): Promise<void> {
+  await app.step(`the back key on ${screen} returns to Home`, async () => {
     if (!(await app.pressBack())) {
-      throw new Error(`the back key on ${from} left the app`);
+      throw new Error(`the back key on ${screen} left the app`);
     }
+    await notSeeScreen(app, screen);
     await seeHomeTab(app);
   });
 }

@@ -59,7 +59,7 @@ export const homeScenarios: Scenario[] = [
           );
         },
       );
-      await backToHome(app, 'the permission guide');
+      await backToHome(app, 'Permission');
       await app.step(
         'the WA Business card names its own app to the phone',
         async () => {
@@ -69,7 +69,7 @@ export const homeScenarios: Scenario[] = [
           expectEqual(opened, ['WhatsApp', 'WA Business'], 'apps opened');
         },
       );
-      await backToHome(app, 'the permission guide');
+      await backToHome(app, 'Permission');
     },
   },
   {
@@ -89,7 +89,7 @@ export const homeScenarios: Scenario[] = [
           );
         },
       );
-      await backToHome(app, 'sign-in');
+      await backToHome(app, 'ICloudLogin');
     },
   },
   {
@@ -113,7 +113,7 @@ export const homeScenarios: Scenario[] = [
           );
         },
       );
-      await backToHome(app, 'sign-in');
+      await backToHome(app, 'ICloudLogin');
       await app.step('the back key on Home leaves the app', async () => {
         expectEqual(await app.pressBack(), false, 'back key handled');
         await seeHomeTab(app);

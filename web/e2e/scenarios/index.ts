@@ -1,5 +1,16 @@
 import type { Scenario } from '../harness.ts';
 import { agreementScenarios } from './agreement.ts';
 import { homeScenarios } from './home.ts';
+import { languageScenarios } from './language.ts';
+import { meTabScenarios } from './meTab.ts';
+import { permissionScenarios } from './permission.ts';
+import { updateScenarios } from './update.ts';
 
-export const scenarios: Scenario[] = [...agreementScenarios, ...homeScenarios];
+export const scenarios: Scenario[] = [
+  ...agreementScenarios,
+  ...homeScenarios,
+  ...permissionScenarios,
+  ...meTabScenarios,
+  ...updateScenarios,
+  ...languageScenarios,
+];
