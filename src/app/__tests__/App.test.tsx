@@ -30,6 +30,14 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
+// Home checks for updates when it mounts; these tests are about the frame around it.
+jest.mock('../../api/contentApi', () => ({
+  ...jest.requireActual('../../api/contentApi'),
+  getAppLatestVersion: jest.fn(() =>
+    Promise.resolve({ info: { version: '1.0.0' } }),
+  ),
+}));
+
 function stackNames() {
   return mockRootRef.getRootState()?.routes.map(route => route.name);
 }

@@ -20,6 +20,7 @@ import App from '../../../app/App';
 import { clearAll, setBoolean, StorageKeys } from '../../../storage';
 import { useToastStore } from '../../../stores/useToastStore';
 import { useUpdateModalStore } from '../../../stores/useUpdateModalStore';
+import { deferred } from '../../../../jest/deferred';
 
 jest.mock('../../../api/contentApi', () => ({
   ...jest.requireActual('../../../api/contentApi'),
@@ -55,16 +56,6 @@ async function openDialog() {
 
 const updateNow = () =>
   fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('update dialog', () => {
   it('asks for the install permission first, then downloads on the next press', async () => {

@@ -20,6 +20,7 @@ import { clearAll, setBoolean, StorageKeys } from '../../../storage';
 import { useTransferTempStore } from '../../../stores/useTransferTempStore';
 import { useUpdateModalStore } from '../../../stores/useUpdateModalStore';
 import type { HomeCardId } from '../homeCards';
+import { deferred } from '../../../../jest/deferred';
 
 // Sign-in belongs to another flow: a stand-in that shows where we are and
 // offers the two stack resets the later screens use to come back.
@@ -85,14 +86,6 @@ async function renderHome() {
 
 const pressCard = (id: HomeCardId) =>
   fireEvent.press(screen.getByTestId(`home-card-${id}`));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(done => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 // The card-press operations in the order the native module received them.
 function nativeCalls() {

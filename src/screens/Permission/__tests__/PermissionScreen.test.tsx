@@ -18,6 +18,7 @@ import { clearAll, setBoolean, StorageKeys } from '../../../storage';
 import { useToastStore } from '../../../stores/useToastStore';
 import { useTransferTempStore } from '../../../stores/useTransferTempStore';
 import type { HomeCardId } from '../../Home/homeCards';
+import { deferred } from '../../../../jest/deferred';
 
 jest.mock('../../../api/contentApi', () => ({
   ...jest.requireActual('../../../api/contentApi'),
@@ -57,14 +58,6 @@ async function openGuide(card: HomeCardId = 'WhatsApp') {
 
 const goToAuthorization = () =>
   fireEvent.press(screen.getByRole('button', { name: 'Go to Authorization' }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(done => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 describe('permission guide', () => {
   it.each`
