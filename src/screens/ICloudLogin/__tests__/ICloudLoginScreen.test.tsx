@@ -293,6 +293,10 @@ describe('sign-in messages', () => {
     );
     fireEvent.changeText(passwordField(), 'other');
     expect(has(TEXT.locked)).toBe(false);
+    fireEvent.press(screen.getByText('Forgot Apple ID or password?'));
+    expect(Linking.openURL).toHaveBeenLastCalledWith(
+      'https://iforgot.apple.com/',
+    );
   });
 
   it('logs a failed request without its body', async () => {
@@ -420,14 +424,20 @@ describe('second factor', () => {
       true,
     );
     expect(screen.getByTestId('two-factor-cell-0')).toHaveTextContent('');
+    // One number: the selector opens its look but lists nothing.
+    fireEvent.press(screen.getByTestId('two-factor-phone-selector'));
+    expect(screen.getByTestId('two-factor-phone-selector')).toBeExpanded();
+    expect(screen.queryByTestId('two-factor-phone-list')).toBeNull();
     fireEvent.press(screen.getByText('Code me'));
     expect(has('Send a new code')).toBe(true);
     await settle();
     expect(await signInBodies()).toHaveLength(2);
   });
 
-  it('goes back to the filled form without a request', async () => {
+  it('goes back to the filled form, password hidden again, without a request; back again leaves', async () => {
     await openSignIn();
+    fireEvent.press(screen.getByTestId('login-password-eye'));
+    expect(passwordField().props.secureTextEntry).toBe(false);
     await signInAs('code@example.com');
     await until(() => has(TEXT.twoFactorTitle), 'the two-factor form');
     fireEvent.press(screen.getByTestId('nav-header-back'));
@@ -436,6 +446,9 @@ describe('second factor', () => {
     expect(stackNames()).toEqual([ROUTES.MAIN_TABS, ROUTES.ICLOUD_LOGIN]);
     await settle();
     expect(await signInBodies()).toHaveLength(2);
+
+    expect(pressHardwareBack()).toBe(true);
+    expect(stackNames()).toEqual([ROUTES.MAIN_TABS]);
   });
 
   it("opens Apple's two-factor help page", async () => {
@@ -468,7 +481,10 @@ describe('the code cells', () => {
     await typeCode('12a3');
     expect(cell(2)).toHaveTextContent('3');
     expect(screen.getByTestId('two-factor-cursor')).toBeTruthy();
-    await typeCode('12a34x56');
+    fireEvent.changeText(codeInput(), '12a34x56');
+    expect(has('Verify...')).toBe(true);
+    expect(has('Send a new code')).toBe(false);
+    expect(cell(0)).toBeDisabled();
     await until(() => has(TEXT.connecting), 'the scan');
     expect(await verifications()).toEqual([
       expect.objectContaining({ securityCode: '123456' }),
@@ -704,12 +720,19 @@ describe('backup scan', () => {
     expect(await statePolls()).toBe(4);
   });
 
-  it('creeps the bar up to 90 while the task runs', async () => {
+  it('creeps the bar up by random steps to 90 while the task runs', async () => {
     await scanAs('fail-state9@example.com');
-    for (let i = 0; i < 6; i++) {
-      await advance(2000);
-    }
+    // The bar starts moving once the publish is accepted, before the first poll.
+    await until(() => pollsAnswered() === 1, 'the first poll');
+    expect(barWidth()).toEqual(expect.arrayContaining([{ width: '0%' }]));
+    // Mid-way draws: 2.5 a step, so the cap is met after 36 steps.
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    await advance(300);
+    expect(barWidth()).toEqual(expect.arrayContaining([{ width: '2.5%' }]));
+    await advance(300 * 40);
+    random.mockRestore();
     expect(barWidth()).toEqual(expect.arrayContaining([{ width: '90%' }]));
+    expect(has(TEXT.connecting)).toBe(true);
   });
 
   it('keeps polling through failed state requests', async () => {
