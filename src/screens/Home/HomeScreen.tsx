@@ -3,7 +3,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAppLatestVersion } from '../../api/contentApi';
 import { describeRequestError } from '../../api/describeRequestError';
@@ -24,6 +24,7 @@ import Header from './Header';
 import { HOME_CARDS, type HomeCardId } from './homeCards';
 import { createPressGuard } from './pressGuard';
 import TransferCard, { cardTitleStyle } from './TransferCard';
+import ScreenStatusBar from '../../components/ScreenStatusBar';
 
 type HomeScreenProps = CompositeScreenProps<
   BottomTabScreenProps<MainTabParamList, 'Home'>,
@@ -96,11 +97,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
 
   return (
     <View style={[styles.container, { paddingTop: top }]}>
-      <StatusBar
-        barStyle="dark-content"
-        backgroundColor="transparent"
-        translucent
-      />
+      <ScreenStatusBar />
       <BlurBackground />
       <Header />
       <ScrollView

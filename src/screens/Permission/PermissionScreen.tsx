@@ -3,7 +3,6 @@ import { Trans, useTranslation } from 'react-i18next';
 import {
   Image,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -25,6 +24,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { useToast } from '../../stores/useToastStore';
 import { useTransferTempStore } from '../../stores/useTransferTempStore';
 import { getAppNameForI18n } from '../../utils/appName';
+import ScreenStatusBar from '../../components/ScreenStatusBar';
 
 interface PermissionItem {
   picture: ImageSourcePropType;
@@ -89,11 +89,7 @@ export default function PermissionScreen({
 
   return (
     <View style={[styles.container, { paddingTop: top }]}>
-      <StatusBar
-        barStyle="dark-content"
-        backgroundColor="transparent"
-        translucent
-      />
+      <ScreenStatusBar />
       <NavHeader title={t('permission.title')} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.description}>

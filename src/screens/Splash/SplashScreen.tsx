@@ -4,7 +4,6 @@ import {
   Image,
   Linking,
   Pressable,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -24,6 +23,7 @@ import { resetToHome } from '../../navigation/resets';
 import type { RootScreenProps } from '../../navigation/types';
 import { setBoolean, StorageKeys } from '../../storage';
 import SplashBackdrop from './SplashBackdrop';
+import ScreenStatusBar from '../../components/ScreenStatusBar';
 
 export const PRIVACY_URL = `${ZarvoWeb}/policy/privacy`;
 export const TERMS_URL = `${ZarvoWeb}/policy/terms`;
@@ -56,11 +56,7 @@ export default function SplashScreen({
 
   return (
     <View style={styles.container}>
-      <StatusBar
-        barStyle="dark-content"
-        backgroundColor="transparent"
-        translucent
-      />
+      <ScreenStatusBar />
       <LinearGradient
         colors={GRADIENT}
         locations={[0, 0.6]}
