@@ -1,6 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import {
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import BlurBackground from '../../components/BlurBackground';
 import Button from '../../components/Button';
@@ -84,47 +91,49 @@ export default function ICloudLoginScreen({
     return true;
   };
 
+  // Taps on controls act even while the keyboard is open.
+  const scrolling = (content: React.ReactNode, style: ViewStyle) => (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={style}
+    >
+      {content}
+    </ScrollView>
+  );
+
   const renderBody = () => {
     switch (step) {
       case 'login':
-        return (
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.formContent}
-          >
-            <LoginForm
-              appleId={signIn.username}
-              password={signIn.password}
-              onAppleIdChange={signIn.changeUsername}
-              onPasswordChange={signIn.changePassword}
-              keepAccount={signIn.keepAccount}
-              onKeepAccountChange={signIn.setKeepAccount}
-              error={signIn.error}
-              loading={signIn.loading}
-              isTransferBasicData={isTransferBasicData}
-            />
-          </ScrollView>
+        return scrolling(
+          <LoginForm
+            appleId={signIn.username}
+            password={signIn.password}
+            onAppleIdChange={signIn.changeUsername}
+            onPasswordChange={signIn.changePassword}
+            keepAccount={signIn.keepAccount}
+            onKeepAccountChange={signIn.setKeepAccount}
+            error={signIn.error}
+            loading={signIn.loading}
+            isTransferBasicData={isTransferBasicData}
+          />,
+          styles.formContent,
         );
       case 'twoFactor':
-        return (
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.formContent}
-          >
-            <TwoFactorForm
-              mode={signIn.mode}
-              phones={signIn.phones}
-              selectedPhoneIdx={signIn.selectedPhoneIdx}
-              onSelectPhone={signIn.setSelectedPhoneIdx}
-              onVerify={signIn.verify}
-              onSendNewCode={signIn.sendNewCode}
-              onTextMe={signIn.textMe}
-              onCodeMe={signIn.codeMe}
-              onGetHelp={signIn.getHelp}
-              countdown={signIn.countdown}
-              isTransferBasicData={isTransferBasicData}
-            />
-          </ScrollView>
+        return scrolling(
+          <TwoFactorForm
+            mode={signIn.mode}
+            phones={signIn.phones}
+            selectedPhoneIdx={signIn.selectedPhoneIdx}
+            onSelectPhone={signIn.setSelectedPhoneIdx}
+            onVerify={signIn.verify}
+            onSendNewCode={signIn.sendNewCode}
+            onTextMe={signIn.textMe}
+            onCodeMe={signIn.codeMe}
+            onGetHelp={signIn.getHelp}
+            countdown={signIn.countdown}
+            isTransferBasicData={isTransferBasicData}
+          />,
+          styles.formContent,
         );
       case 'loading':
         return (
@@ -135,23 +144,9 @@ export default function ICloudLoginScreen({
           />
         );
       case 'noBackup':
-        return (
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.scanContent}
-          >
-            <NoBackupForm />
-          </ScrollView>
-        );
+        return scrolling(<NoBackupForm />, styles.scanContent);
       case 'error':
-        return (
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.scanContent}
-          >
-            <ErrorForm />
-          </ScrollView>
-        );
+        return scrolling(<ErrorForm />, styles.scanContent);
     }
   };
 

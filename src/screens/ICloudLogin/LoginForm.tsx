@@ -6,10 +6,8 @@ import {
   EmptyBoxIcon,
   EyeClosedIcon,
   EyeOpenIcon,
-  RainbowRing,
   TrustedDevicesArt,
 } from '../../assets/ICloudLogin/LoginArt';
-import BreadcrumbStepIndicator from '../../components/BreadcrumbStepIndicator';
 import {
   BORDER_RADIUS,
   COLORS,
@@ -21,7 +19,7 @@ import {
   APPLE_UNLOCK_URL,
   openApplePage,
 } from './appleLinks';
-import { basicDataBreadcrumb } from './basicDataSteps';
+import SignInHeading from './SignInHeading';
 
 export interface LoginFormProps {
   appleId: string;
@@ -59,15 +57,12 @@ export default function LoginForm({
 
   return (
     <View style={styles.column}>
-      {isTransferBasicData && (
-        <BreadcrumbStepIndicator {...basicDataBreadcrumb(t, 'login')} />
-      )}
-
-      <View style={styles.header}>
-        <RainbowRing />
-        <Text style={styles.title}>{t('icloudLogin.signInTitle')}</Text>
-        <Text style={styles.description}>{t('icloudLogin.signInDesc')}</Text>
-      </View>
+      <SignInHeading
+        form="login"
+        title={t('icloudLogin.signInTitle')}
+        description={t('icloudLogin.signInDesc')}
+        isTransferBasicData={isTransferBasicData}
+      />
 
       <View style={styles.fields}>
         <View style={fieldStyle} testID="login-apple-id-box">
@@ -170,23 +165,6 @@ const styles = StyleSheet.create({
   column: {
     alignItems: 'stretch',
     gap: SPACING.LG,
-  },
-  header: {
-    alignItems: 'center',
-    marginTop: SPACING.SM,
-  },
-  title: {
-    marginTop: SPACING.LG,
-    fontSize: FONT_SIZE.XXL,
-    fontWeight: 'bold',
-    color: COLORS.BLACK,
-    textAlign: 'center',
-  },
-  description: {
-    marginTop: SPACING.SM,
-    fontSize: FONT_SIZE.SM,
-    color: COLORS.TEXT,
-    textAlign: 'center',
   },
   fields: {
     gap: 10,

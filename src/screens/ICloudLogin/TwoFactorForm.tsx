@@ -16,9 +16,7 @@ import type { TrustedPhoneNumber } from '../../api/authService';
 import {
   ChevronDownIcon,
   ErrorMarkIcon,
-  RainbowRing,
 } from '../../assets/ICloudLogin/LoginArt';
-import BreadcrumbStepIndicator from '../../components/BreadcrumbStepIndicator';
 import {
   BORDER_RADIUS,
   COLORS,
@@ -26,7 +24,7 @@ import {
   SPACING,
 } from '../../components/theme';
 import { getScreenSize } from '../../utils/getScreenSize';
-import { basicDataBreadcrumb } from './basicDataSteps';
+import SignInHeading from './SignInHeading';
 import {
   CELL_GAP,
   CODE_LENGTH,
@@ -159,14 +157,11 @@ export default function TwoFactorForm({
 
   return (
     <View style={styles.column}>
-      {isTransferBasicData && (
-        <BreadcrumbStepIndicator {...basicDataBreadcrumb(t, 'twoFactor')} />
-      )}
-
-      <View style={styles.titleBlock}>
-        <RainbowRing />
-        <Text style={styles.title}>{t('icloudLogin.twoFactorTitle')}</Text>
-      </View>
+      <SignInHeading
+        form="twoFactor"
+        title={t('icloudLogin.twoFactorTitle')}
+        isTransferBasicData={isTransferBasicData}
+      />
 
       <View style={styles.codeBlock}>
         {isSelectorShown && (
@@ -401,17 +396,6 @@ const styles = StyleSheet.create({
   column: {
     alignItems: 'stretch',
     gap: SPACING.XL,
-  },
-  titleBlock: {
-    alignItems: 'center',
-    marginTop: SPACING.SM,
-  },
-  title: {
-    marginTop: SPACING.LG,
-    fontSize: FONT_SIZE.XXL,
-    fontWeight: 'bold',
-    color: COLORS.BLACK,
-    textAlign: 'center',
   },
   codeBlock: {
     alignItems: 'center',

@@ -6,6 +6,7 @@ import {
   fireEvent,
   render,
   screen,
+  within,
 } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
@@ -318,6 +319,7 @@ describe('second factor', () => {
     expect(has(TEXT.deviceDesc)).toBe(true);
     expect(screen.queryByTestId('two-factor-phone-selector')).toBeNull();
     expect(has('Text me')).toBe(true);
+    expect(screen.queryByTestId('breadcrumb')).toBeNull();
 
     await typeCode('123456');
     await until(() => has(TEXT.connecting), 'the scan');
@@ -594,11 +596,18 @@ describe('basic-data flow', () => {
     async ({ prepare, keep, stored }) => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       await openSignIn('iPhoneAndroid');
-      expect(screen.getByTestId('breadcrumb')).toBeTruthy();
+      const haloAt = (step: number) =>
+        within(screen.getByTestId(`breadcrumb-step-${step}`)).queryByTestId(
+          'breadcrumb-halo',
+        );
+      expect(screen.getByTestId('breadcrumb')).toHaveTextContent(
+        'Sign inVerifyImport',
+      );
+      expect(haloAt(0)).not.toBeNull();
       prepare();
       await signInAs('code@example.com');
       await until(() => has(TEXT.twoFactorTitle), 'the two-factor form');
-      expect(screen.getByTestId('breadcrumb')).toBeTruthy();
+      expect(haloAt(1)).not.toBeNull();
       await typeCode('123456');
       await until(
         () => currentRoute()?.name === ROUTES.TRANSFER_BASIC_DATA,
