@@ -58,9 +58,9 @@ export default function LoadingForm({
             />
           </View>
           <View style={styles.scale}>
-            <Text style={styles.scaleText}>0</Text>
-            <Text style={styles.scaleText}>50%</Text>
-            <Text style={styles.scaleText}>100%</Text>
+            <Text style={[styles.scaleText, styles.scaleStart]}>0</Text>
+            <Text style={[styles.scaleText, styles.scaleMiddle]}>50%</Text>
+            <Text style={[styles.scaleText, styles.scaleEnd]}>100%</Text>
           </View>
         </View>
       </View>
@@ -112,12 +112,22 @@ const styles = StyleSheet.create({
   },
   scale: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
     marginTop: SPACING.SM,
   },
+  // Equal thirds, so "50%" stands under the middle of the bar.
   scaleText: {
+    flex: 1,
     fontSize: FONT_SIZE.XS,
     color: COLORS.TEXT,
+  },
+  scaleStart: {
+    textAlign: 'left',
+  },
+  scaleMiddle: {
+    textAlign: 'center',
+  },
+  scaleEnd: {
+    textAlign: 'right',
   },
   warning: {
     fontSize: FONT_SIZE.XS,
