@@ -32,6 +32,24 @@ export class StepFailure extends Error {
 
 const DEFAULT_TIMEOUT = 10000;
 
+/**
+ * Runs in the page before the app: a minimal React developer-tools hook that
+ * keeps the rendered roots, so a test can read what a route was given. Plain
+ * text, so nothing of this file's compiled form travels into the page.
+ */
+export const ROOTS_HOOK_SCRIPT = `
+  window.__e2eFiberRoots = new Set();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: function () { return 1; },
+    onCommitFiberRoot: function (id, root) { window.__e2eFiberRoots.add(root); },
+    onCommitFiberUnmount: function () {},
+    onPostCommitFiberRoot: function () {},
+    checkDCE: function () {},
+  };
+`;
+
 const slug = (text: string) =>
   text
     .toLowerCase()
@@ -166,6 +184,42 @@ export class AppDriver {
     return this.page.evaluate(() =>
       (window as unknown as { __pressBack(): boolean }).__pressBack(),
     );
+  }
+
+  /**
+   * The parameters of the newest mounted route of that name, read from the
+   * rendered tree, or undefined when no such route is mounted. For routes
+   * whose screen does not show what it was given.
+   */
+  async routeParams(
+    name: string,
+  ): Promise<Record<string, unknown> | undefined> {
+    return this.page.evaluate(routeName => {
+      type Fiber = {
+        child: Fiber | null;
+        sibling: Fiber | null;
+        memoizedProps?: { route?: { name?: string; params?: object } };
+      };
+      const roots = (
+        window as unknown as { __e2eFiberRoots?: Set<{ current: Fiber }> }
+      ).__e2eFiberRoots;
+      let found: object | undefined;
+      const stack: Fiber[] = [...(roots ?? [])].map(root => root.current);
+      while (stack.length > 0) {
+        const fiber = stack.pop() as Fiber;
+        const route = fiber.memoizedProps?.route;
+        if (route?.name === routeName) {
+          found = route.params ?? {};
+        }
+        if (fiber.sibling) {
+          stack.push(fiber.sibling);
+        }
+        if (fiber.child) {
+          stack.push(fiber.child);
+        }
+      }
+      return found as Record<string, unknown> | undefined;
+    }, name);
   }
 
   /** The calls the app made on its native module, optionally of one operation. */

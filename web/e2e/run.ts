@@ -1,14 +1,20 @@
 // `npm run test:e2e [-- name-filter]`: builds the preview against a stand-in
 // server, serves it, and runs every scenario in headless Chromium, each in a
 // fresh browser profile. Screenshots go to e2e-artifacts/<scenario>/.
-import { rmSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { startStandInServer } from '../../dev/server/standInServer';
 import { launchChromium } from './chromium.ts';
-import { AppDriver, StepFailure, type Scenario } from './harness.ts';
+import {
+  AppDriver,
+  ROOTS_HOOK_SCRIPT,
+  StepFailure,
+  type Scenario,
+} from './harness.ts';
 import { startStaticServer } from './staticServer.ts';
 import { scenarios } from './scenarios/index.ts';
 
@@ -60,6 +66,7 @@ async function runScenario(
       body: '<p>page</p>',
     }),
   );
+  await context.addInitScript(ROOTS_HOOK_SCRIPT);
   const page = await context.newPage();
   const log: string[] = [];
   const pageErrors: string[] = [];
@@ -100,11 +107,15 @@ async function main(): Promise<number> {
     const server = await startStandInServer({ port: 0, speed: SERVER_SPEED });
     stops.push(() => server.close());
     process.env.API_BASE_URL = server.url;
+    // A build folder of this run's own: another run may be building web/dist.
+    const outDir = mkdtempSync(path.join(tmpdir(), 'zarvo-e2e-'));
+    stops.push(async () => rmSync(outDir, { recursive: true, force: true }));
     await build({
       configFile: path.join(webRoot, 'vite.config.ts'),
       logLevel: 'warn',
+      build: { outDir },
     });
-    const site = await startStaticServer(path.join(webRoot, 'dist'));
+    const site = await startStaticServer(outDir);
     stops.push(() => site.close());
     const browser = await launchChromium();
     stops.push(() => browser.close());

@@ -4,12 +4,14 @@ import { homeScenarios } from './home.ts';
 import { languageScenarios } from './language.ts';
 import { meTabScenarios } from './meTab.ts';
 import { permissionScenarios } from './permission.ts';
+import { signInScenarios } from './signIn.ts';
 import { updateScenarios } from './update.ts';
 
 export const scenarios: Scenario[] = [
   ...agreementScenarios,
   ...homeScenarios,
   ...permissionScenarios,
+  ...signInScenarios,
   ...meTabScenarios,
   ...updateScenarios,
   ...languageScenarios,
