@@ -102,7 +102,8 @@ export function startStandInServer(
       new RangeError(`speed must be above 0, got ${speed}`),
     );
   }
-  const clock = options.clock ?? Date.now;
+  // Read Date.now on each call, so fake timers installed later still drive it.
+  const clock = options.clock ?? (() => Date.now());
   const jsonLimit = options.limits?.jsonBytes ?? 1024 * 1024;
   const uploadLimit = options.limits?.uploadBytes ?? 10 * 1024 * 1024;
   const state = createState(options.latestVersion ?? '1.0.0');

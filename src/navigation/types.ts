@@ -57,3 +57,10 @@ export type RootStackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 export type RootScreenProps<R extends keyof RootStackParamList> =
   NativeStackScreenProps<RootStackParamList, R>;
+
+declare global {
+  namespace ReactNavigation {
+    // Types useNavigation and navigation refs with the app's own routes.
+    interface RootParamList extends RootStackParamList {}
+  }
+}

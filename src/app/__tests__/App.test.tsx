@@ -1,10 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createNavigationContainerRef } from '@react-navigation/native';
 import {
   pressHardwareBack,
   backHandlerStandIn,
 } from '../../../jest/backHandlerStandIn';
+import {
+  currentRouteName,
+  rootNavigationRef as mockRootRef,
+  stackRouteNames as stackNames,
+} from '../../../jest/rootNavigation';
 import { clearAll, setBoolean, StorageKeys } from '../../storage';
 import { changeLanguage } from '../../i18n';
 import { resetToHome, resetToICloudLogin } from '../../navigation/resets';
@@ -12,23 +16,10 @@ import { ROUTES } from '../../navigation/routes';
 import de from '../../i18n/locales/de';
 import App from '../App';
 
-// The app's own container is inside App; read the stack through the navigation handle a screen gets.
-const mockRootRef =
-  createNavigationContainerRef<ReactNavigation.RootParamList>();
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const ReactActual = jest.requireActual('react');
-  return {
-    ...actual,
-    NavigationContainer: ReactActual.forwardRef(
-      (props: object, _ref: unknown) =>
-        ReactActual.createElement(actual.NavigationContainer, {
-          ...props,
-          ref: mockRootRef,
-        }),
-    ),
-  };
-});
+// The app's own container is inside App; read the stack through a ref on it.
+jest.mock('@react-navigation/native', () =>
+  require('../../../jest/rootNavigation').navigationWithRootRef(),
+);
 
 // Home checks for updates when it mounts; these tests are about the frame around it.
 jest.mock('../../api/contentApi', () => ({
@@ -37,14 +28,6 @@ jest.mock('../../api/contentApi', () => ({
     Promise.resolve({ info: { version: '1.0.0' } }),
   ),
 }));
-
-function stackNames() {
-  return mockRootRef.getRootState()?.routes.map(route => route.name);
-}
-
-function currentRouteName(): string | undefined {
-  return (mockRootRef.getCurrentRoute() as { name: string } | undefined)?.name;
-}
 
 beforeEach(() => clearAll());
 

@@ -8,7 +8,6 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import { createNavigationContainerRef } from '@react-navigation/native';
 
 import {
   startStandInServer,
@@ -19,6 +18,10 @@ import {
   receivedRequests,
 } from '../../../../dev/server/standInClient';
 import { pressHardwareBack } from '../../../../jest/backHandlerStandIn';
+import {
+  rootNavigationRef as mockRootRef,
+  stackRouteNames as stackNames,
+} from '../../../../jest/rootNavigation';
 import {
   nativeApiModuleStandIn,
   nativeError,
@@ -39,22 +42,9 @@ import {
 } from '../../../stores/useTransferTempStore';
 
 // Read the stack through the app's own container.
-const mockRootRef =
-  createNavigationContainerRef<ReactNavigation.RootParamList>();
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const ReactActual = jest.requireActual('react');
-  return {
-    ...actual,
-    NavigationContainer: ReactActual.forwardRef(
-      (props: object, _ref: unknown) =>
-        ReactActual.createElement(actual.NavigationContainer, {
-          ...props,
-          ref: mockRootRef,
-        }),
-    ),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  require('../../../../jest/rootNavigation').navigationWithRootRef(),
+);
 
 const PASSWORD = 'pa ss-w0rd';
 const GB = 1024 ** 3;
@@ -177,8 +167,6 @@ const taskPaths = async () =>
 const currentRoute = () =>
   mockRootRef.getCurrentRoute() as
     { name: string; params?: object } | undefined;
-const stackNames = () =>
-  mockRootRef.getRootState()?.routes.map(route => route.name);
 const toast = () => useToastStore.getState();
 
 /** What the sign-in left in the store, absent keys left out. */
