@@ -41,6 +41,23 @@ describe('language at start', () => {
       'system',
     ],
     ['a Portuguese phone from Portugal', 'pt-PT', undefined, 'pt', 'system'],
+    ['a Brazilian phone', 'pt-BR', undefined, 'pt', 'system'],
+    ['a Portuguese phone from Angola', 'pt-AO', 'system', 'pt', 'system'],
+    [
+      'a Traditional Chinese phone in Taiwan',
+      'zh-Hant-TW',
+      undefined,
+      'zh-TW',
+      'system',
+    ],
+    [
+      'a Simplified Chinese phone in Singapore',
+      'zh-Hans-SG',
+      undefined,
+      'zh-TW',
+      'system',
+    ],
+    ['a Chinese phone without a script', 'zh-MO', undefined, 'zh-TW', 'system'],
     ['a Polish phone', 'pl-PL', undefined, 'en', 'system'],
     ['stored "ja" on an English phone', 'en-US', 'ja', 'ja', 'ja'],
     ['a stored unknown code', 'de-DE', 'xx', 'en', 'xx'],
@@ -49,6 +66,10 @@ describe('language at start', () => {
     phoneSpeaks(phone);
     const { i18n, storage } = startWith(stored);
     expect(i18n.language).toBe(expectedCode);
+    // The table of that code is what the first screen draws from.
+    expect(i18n.t('tabbar.me')).toBe(
+      i18n.getResource(expectedCode, 'translation', 'tabbar.me'),
+    );
     expect(storage.getString(storage.StorageKeys.SELECTED_LANGUAGE)).toBe(
       expectedStored,
     );
