@@ -1,14 +1,11 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, type ScaledSize } from 'react-native';
 
-export interface ScreenSize {
-  width: number;
-  height: number;
-}
+export type ScreenSize = ScaledSize;
 
-/** The platform's current dimensions of the window or of the whole screen. */
+/** The platform's current measures of the window or of the whole screen, scale values included. */
 export function getScreenSize(
   kind: 'window' | 'screen' = 'window',
 ): ScreenSize {
-  const { width, height } = Dimensions.get(kind);
-  return { width, height };
+  const { width, height, scale, fontScale } = Dimensions.get(kind);
+  return { width, height, scale, fontScale };
 }

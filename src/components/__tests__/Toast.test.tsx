@@ -7,7 +7,12 @@ import { getScreenSize } from '../../utils/getScreenSize';
 import Toast from '../Toast';
 
 jest.mock('../../utils/getScreenSize', () => ({
-  getScreenSize: jest.fn(() => ({ width: 400, height: 800 })),
+  getScreenSize: jest.fn(() => ({
+    width: 400,
+    height: 800,
+    scale: 2,
+    fontScale: 1,
+  })),
 }));
 
 const show = (message: string, options?: ToastOptions) =>
@@ -78,7 +83,12 @@ describe('Toast place', () => {
   });
 
   it('keeps the window height read at start for the centre', () => {
-    jest.mocked(getScreenSize).mockReturnValue({ width: 400, height: 1000 });
+    jest.mocked(getScreenSize).mockReturnValue({
+      width: 400,
+      height: 1000,
+      scale: 2,
+      fontScale: 1,
+    });
     render(<Toast />);
     show('Hi', { position: 'center' });
     expect(layer()).toHaveStyle({ top: 370 });
