@@ -18,8 +18,11 @@ export function formatStorageSize(bytes: number, decimals = 1): string {
     UNITS.length - 1,
     Math.max(0, Math.floor(Math.log(bytes) / Math.log(1024))),
   );
-  // toFixed rounds the exact binary value to the nearest, taking the larger on a tie.
-  const fixed = (bytes / Math.pow(1024, exponent)).toFixed(places);
+  const value = bytes / Math.pow(1024, exponent);
+  // toFixed rounds the exact binary value to the nearest, taking the larger on a
+  // tie, but writes 1e21 and above in exponent form; such values are whole anyway.
+  const fixed =
+    value >= 1e21 ? BigInt(value).toString() : value.toFixed(places);
   const shortest = fixed.includes('.') ? fixed.replace(/\.?0+$/, '') : fixed;
   return `${shortest} ${UNITS[exponent]}`;
 }

@@ -30,6 +30,11 @@ describe('formatStorageSize', () => {
     ['a tiny rate', 0.00001, '0 B'],
     ['exactly 1024 TB', 1024 ** 5, '1024 TB'],
     ['far beyond the unit table', 1024 ** 6, '1048576 TB'],
+    [
+      'a count of terabytes past 1e21',
+      2 ** 120,
+      '1208925819614629174706176 TB',
+    ],
     ['not a number', NaN, '0 B'],
     ['infinity', Infinity, '0 B'],
   ])('never throws or prints undefined for %s', (_, bytes, expected) => {
