@@ -22,9 +22,29 @@ export interface TransferResultRouteParams {
 
 export type BasicDataKind = 'photos' | 'videos' | 'contacts';
 
+/** Counts and sizes (bytes) of one basic-data import. */
+export interface BasicDataFinalResult {
+  contacts: { total: number; success: number; failed: number };
+  media: {
+    total: number;
+    success: number;
+    failed: number;
+    totalSize: number;
+    processedSize: number;
+    imageCount: number;
+    imageSize: number;
+    imageFailedCount: number;
+    imageFailedSize: number;
+    videoCount: number;
+    videoSize: number;
+    videoFailedCount: number;
+    videoFailedSize: number;
+  };
+}
+
 export interface TransferBasicDataDetailRouteParams {
   status: TransferStatus;
-  finalResult: Record<string, number>;
+  finalResult: BasicDataFinalResult;
   selectedItems: BasicDataKind[];
   source: 'transferred' | 'failed';
 }
