@@ -169,7 +169,7 @@ const ko = {
     icloudBackup: 'iCloud 백업',
     scanningICloudData: 'iCloud 데이터 스캔 중',
     scanningICloudHint:
-      '데이터를 옮기는 데 시간이 좀 걸립니다. 커피 한잔할 정도일 수도, 하룻밤 푹 잘 정도일 수도 있어요.\n<0>앱을 백그라운드에서 안심하고 실행해 두셔도 됩니다.</0>',
+      '데이터를 옮기는 데 시간이 좀 걸립니다. 커피 한잔할 정도일 수도, 하룻밤 푹 잘 정도일 수도 있습니다.\n<0>앱을 백그라운드에서 안심하고 실행해 두셔도 됩니다.</0>',
     totalSize: '전체 크기',
     allDataTypes: '모든 데이터 유형',
     selected: '{{count}}/{{total}}개 선택됨',
