@@ -310,8 +310,8 @@ const ko = {
     groups: '그룹',
     msgs: '메시지',
     countConversations: '대화 {{count}}개',
-    type: '유형',
-    types: '유형',
+    type: '개 유형',
+    types: '개 유형',
     noExpanded: {
       messages: '{{count}} {{type}} — 개인, 그룹, 별표, 커뮤니티',
       pictures: '{{count}} {{type}} — 사진',
