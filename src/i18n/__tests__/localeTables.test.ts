@@ -56,6 +56,9 @@ const LATIN_NAMES: Array<[string, RegExp]> = [
   ['PDF', /PDF/],
   ['EPUB', /EPUB/],
   ['GIF', /GIF/],
+  ['APK', /APK/],
+  ['XML', /XML/],
+  ['Zip', /Zip/],
 ];
 
 const placeholders = (text: string) =>
@@ -100,6 +103,13 @@ describe.each(tables)('the %s table', (code, table) => {
           ? 'Português (Brasil)'
           : englishText.get(key);
       expect([key, text.get(key)]).toEqual([key, expected]);
+    }
+    // Korean counts the media sub-items where English shows nothing.
+    for (const key of EMPTY_SUB_KEYS) {
+      expect([key, text.get(key)]).toEqual([
+        key,
+        code === 'ko' ? '{{count}}' : '',
+      ]);
     }
     const brandWord = text.get('home.appName')!;
     if (code === 'ko') {
