@@ -259,6 +259,7 @@ describe('sign-in messages', () => {
     ['oddcode@example.com', TEXT.network],
     ['fail-prelogin@example.com', TEXT.network],
     ['fail-login@example.com', TEXT.network],
+    ['fail-sms@example.com', TEXT.network],
   ])('%s shows %p under red fields', async (appleId, message) => {
     await openSignIn();
     await signInAs(appleId);
@@ -271,6 +272,31 @@ describe('sign-in messages', () => {
     expect(appleIdField().props.editable).toBe(true);
     expect(storedLogin()).toEqual({});
   });
+
+  it.each([
+    ['the preliminary check', 1],
+    ['the sign-in', 2],
+  ])(
+    'stops without storing or moving on when left during %s',
+    async (_request, leaveAt) => {
+      let requests = 0;
+      beforeAnswer = path => {
+        if (path === LOGIN_PATH && ++requests === leaveAt) {
+          pressHardwareBack();
+        }
+      };
+      await openSignIn();
+      await signInAs('no2fa@example.com');
+      await until(() => requests === leaveAt, 'the request');
+      await advance(5000);
+      expect(stackNames()).toEqual([ROUTES.MAIN_TABS]);
+      expect(await signInBodies()).toHaveLength(leaveAt);
+      expect(await taskPaths()).toEqual([]);
+      expect(storedLogin()).toEqual({});
+      expect(nativeApiModuleStandIn.saveLoginInfo).not.toHaveBeenCalled();
+      expect(toast().message).not.toBe('Login successful');
+    },
+  );
 
   it('links a locked account to the unlock page and clears the message on typing', async () => {
     await openSignIn();
@@ -395,11 +421,24 @@ describe('second factor', () => {
     await until(() => has(TEXT.twoFactorTitle), 'the two-factor form');
     expect(screen.queryByTestId('two-factor-phone-selector')).toBeNull();
     expect(has(TEXT.deviceDesc)).toBe(true);
+    // SMS mode without a number asks for a new code the plain way.
+    fireEvent.press(screen.getByText('Send a new text'));
+    await until(() => toast().message === 'Verification code sent', 'toast');
     await typeCode('123456');
     await until(() => has(TEXT.connecting), 'the scan');
-    const verification = (await signInBodies()).pop();
+    const bodies = await signInBodies();
+    const [resend, verification] = bodies.slice(-2);
+    expect(Object.keys(resend)).toEqual([
+      'username',
+      'password',
+      'mode',
+      'version',
+      'pid',
+    ]);
     expect(verification).toMatchObject({ securityCode: '123456' });
     expect(verification).not.toHaveProperty('phoneID');
+    // Every round began with the preliminary check again.
+    expect(bodies.filter(body => 'pause2FA' in body)).toHaveLength(3);
   });
 
   it('switches between code and text without sending anything', async () => {
