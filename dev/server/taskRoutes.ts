@@ -144,6 +144,12 @@ function publish(ctx: RequestContext) {
   failIfAsked(username, `publish${mode}` as FailStep);
   const existing = state.tasks.get(taskKey(mode, username));
   if (existing && !isFinished(ctx, existing)) {
+    if (existing.mode === 17 && existing.scanEnded) {
+      // A run that follows a task already past its scan (the app left and
+      // came back) waits for the scan to read 100, although an earlier run
+      // deleted that entry.
+      state.cache.set(progressPrefix + username, scanProgressValue(SCAN_MS));
+    }
     return json({ ec: EC_OK, em: 'TASK_ACTIVE' });
   }
   if (mode === 17) {

@@ -199,6 +199,21 @@ describe('WhatsApp run (mode 17)', () => {
     expect((await cacheRead(uploadKey)).ec).toBe(2);
   });
 
+  test('a run that joins a task past its scan finds the scan at 100 again', async () => {
+    await publish(user, 17);
+    pass(SCAN_MS + CATEGORY_MS);
+    await callStandIn(
+      server.url,
+      'DELETE',
+      `/8195/api/cache?key=${encodeURIComponent(progressKey)}`,
+    );
+    expect((await publish(user, 17)).body.em).toBe('TASK_ACTIVE');
+    expect(parseScan((await cacheRead(progressKey)).data.value).progress).toBe(
+      100,
+    );
+    expect((await cacheRead(uploadKey)).data.value).toBe('0');
+  });
+
   test('an account with nothing to download gets the upload entry -1 and no text', async () => {
     const empty = 'nothing@standin.test';
     await publish(empty, 17);
