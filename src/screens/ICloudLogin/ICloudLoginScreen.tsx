@@ -2,7 +2,6 @@ import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -30,6 +29,7 @@ import TwoFactorForm from './TwoFactorForm';
 import type { ICloudLoginStep } from './types';
 import { useBackupScan } from './useBackupScan';
 import { useSignIn } from './useSignIn';
+import ScreenStatusBar from '../../components/ScreenStatusBar';
 
 const SIGN_IN_STEP = 1;
 const TOTAL_STEPS = 4;
@@ -182,11 +182,7 @@ export default function ICloudLoginScreen({
         { paddingTop: top },
       ]}
     >
-      <StatusBar
-        barStyle="dark-content"
-        backgroundColor="transparent"
-        translucent
-      />
+      <ScreenStatusBar />
       {look.isGreyBackground && <BlurBackground />}
       <NavHeader
         title={t(look.titleKey)}
