@@ -1,4 +1,5 @@
 import React from 'react';
+import { StatusBar } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   pressHardwareBack,
@@ -29,6 +30,29 @@ jest.mock('../../api/contentApi', () => ({
   ),
 }));
 
+// The phone's scheme, switchable while the app runs.
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  const listeners = new Set<() => void>();
+  let scheme = 'light';
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const useColorScheme = () => useSyncExternalStore(subscribe, () => scheme);
+  return {
+    __esModule: true,
+    default: useColorScheme,
+    switchScheme: (next: string) => {
+      scheme = next;
+      listeners.forEach(listener => listener());
+    },
+  };
+});
+const { switchScheme } = jest.requireMock(
+  'react-native/Libraries/Utilities/useColorScheme',
+);
+
 beforeEach(() => clearAll());
 
 describe('start-up', () => {
@@ -46,6 +70,27 @@ describe('start-up', () => {
     expect(stackNames()).toEqual([ROUTES.MAIN_TABS]);
     expect(pressHardwareBack()).toBe(false);
     expect(backHandlerStandIn.exitApp).toHaveBeenCalled();
+  });
+});
+
+describe('status bar', () => {
+  afterEach(() => act(() => switchScheme('light')));
+
+  it("follows the phone's scheme at the root while the shown screen keeps dark text", () => {
+    setBoolean(StorageKeys.USER_ACCEPTED_AGREEMENT, true);
+    render(<App />);
+    const [root, ...screens] = screen
+      .UNSAFE_getAllByType(StatusBar)
+      .map(bar => bar.props.barStyle);
+    expect(root).toBe('dark-content');
+    expect(screens).not.toHaveLength(0);
+
+    act(() => switchScheme('dark'));
+    const bars = screen
+      .UNSAFE_getAllByType(StatusBar)
+      .map(bar => bar.props.barStyle);
+    expect(bars).toEqual(['light-content', ...screens]);
+    expect(screens.every(style => style === 'dark-content')).toBe(true);
   });
 });
 
