@@ -1,6 +1,7 @@
 // The browser entry: the native stand-ins first, then the app's own entry,
 // which registers the root component, then the root drawn into the page.
 import './installNativeModules';
+import './shims/formData';
 import '../index.js';
 import { AppRegistry } from 'react-native';
 import { changeLanguage } from '../src/i18n';

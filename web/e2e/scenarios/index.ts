@@ -4,6 +4,7 @@ import { homeScenarios } from './home.ts';
 import { languageScenarios } from './language.ts';
 import { meTabScenarios } from './meTab.ts';
 import { permissionScenarios } from './permission.ts';
+import { pictureUploadScenarios } from './pictureUpload.ts';
 import { signInScenarios } from './signIn.ts';
 import { updateScenarios } from './update.ts';
 
@@ -15,4 +16,5 @@ export const scenarios: Scenario[] = [
   ...meTabScenarios,
   ...updateScenarios,
   ...languageScenarios,
+  ...pictureUploadScenarios,
 ];
