@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useToastStore } from '../stores/useToastStore';
+import { useUpdateModalStore } from '../stores/useUpdateModalStore';
 import { getScreenSize } from '../utils/getScreenSize';
 import { BORDER_RADIUS, FONT_SIZE, SPACING } from './theme';
 
@@ -27,8 +28,16 @@ function placeFor(position: string): ViewStyle {
   return { bottom: EDGE_DISTANCE };
 }
 
+interface ToastProps {
+  /** Set on the copy the forced-update dialog draws inside its own window. */
+  inUpdateDialog?: boolean;
+}
+
 /** The app's one toast, drawn from the toast store above every screen. */
-export default function Toast() {
+export default function Toast({ inUpdateDialog = false }: ToastProps) {
+  // A modal window covers the app's own views, so while the update dialog is
+  // shown its failure toasts are drawn by the copy inside it, and this one stays away.
+  const updateDialogShown = useUpdateModalStore(state => state.isVisible);
   const visible = useToastStore(state => state.visible);
   const message = useToastStore(state => state.message);
   const position = useToastStore(state => state.position);
@@ -54,7 +63,7 @@ export default function Toast() {
     ]).start();
   }, [visible, opacity, offset]);
 
-  if (!visible) {
+  if (!visible || updateDialogShown !== inUpdateDialog) {
     return null;
   }
 

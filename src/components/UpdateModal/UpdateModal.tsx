@@ -14,6 +14,7 @@ import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { useToast } from '../../stores/useToastStore';
 import { useUpdateModalStore } from '../../stores/useUpdateModalStore';
 import { BORDER_RADIUS, COLORS, FONT_SIZE, SPACING } from '../theme';
+import Toast from '../Toast';
 import { installFailureKey } from './installFailureKey';
 import UpdateArt from './UpdateArt';
 
@@ -108,6 +109,7 @@ export function UpdateModal() {
           </View>
         </View>
       </View>
+      <Toast inUpdateDialog />
     </Modal>
   );
 }

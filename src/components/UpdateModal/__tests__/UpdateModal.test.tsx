@@ -6,6 +6,7 @@ import {
   render,
   screen,
   waitFor,
+  within,
 } from '@testing-library/react-native';
 
 import {
@@ -131,6 +132,12 @@ describe('update dialog', () => {
       updateNow();
 
       expect(await screen.findByText(toast)).toBeTruthy();
+      // Drawn once, inside the dialog's window, where the phone shows it above the dialog.
+      const dialog = screen
+        .UNSAFE_getAllByType(Modal)
+        .find(modal => modal.props.visible)!;
+      expect(within(dialog).getByText(toast)).toBeTruthy();
+      expect(screen.getAllByTestId('toast')).toHaveLength(1);
       expect(useToastStore.getState()).toMatchObject({
         position: 'bottom',
         textColor: '#FFFFFF',
