@@ -13,6 +13,7 @@ import {
 import { useSafeDistance } from '../../components/useSafeDistance';
 import { useTransferTempStore } from '../../stores/useTransferTempStore';
 import { getAppNameForI18n } from '../../utils/appName';
+import { scanFormStyles } from './scanFormStyles';
 
 export interface LoadingFormProps {
   /** 0 to 100; values outside are clamped. */
@@ -38,9 +39,9 @@ export default function LoadingForm({
 
   return (
     <View style={[styles.container, { marginBottom: bottom }]}>
-      <View style={styles.top}>
+      <View style={scanFormStyles.column}>
         <BackupScanArt />
-        <Text style={styles.title}>
+        <Text style={scanFormStyles.title}>
           {title || t('icloudLogin.readingMetadata')}
         </Text>
         <Text style={styles.subtitle}>
@@ -78,17 +79,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: SPACING.XXL,
     paddingBottom: SPACING.XL,
-  },
-  top: {
-    alignItems: 'center',
-    paddingTop: SPACING.XXXL,
-  },
-  title: {
-    marginTop: SPACING.XL,
-    fontSize: FONT_SIZE.XL,
-    fontWeight: 'bold',
-    color: COLORS.BLACK,
-    textAlign: 'center',
   },
   subtitle: {
     marginTop: SPACING.SM,

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { COLORS, FONT_SIZE, SPACING } from '../../components/theme';
 
-/** The centred picture-and-text column shared by the no-backup and error forms. */
+/** The centred picture-and-text column shared by the scan forms. */
 export const scanFormStyles = StyleSheet.create({
   column: {
     alignItems: 'center',
