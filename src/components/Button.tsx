@@ -103,3 +103,6 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
 });
+
+/** The primary button's look, for a control that must keep no busy state. */
+export const buttonStyles = styles;

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LockArt } from '../../assets/TransferResult/LockArt';
 import BlurBackground from '../../components/BlurBackground';
+import { buttonStyles } from '../../components/Button';
 import FailedView from '../../components/FailedView';
 import NavHeader from '../../components/NavHeader';
 import PartialView from '../../components/PartialView';
@@ -134,9 +135,12 @@ export default function TransferResultScreen({
         <Pressable
           accessibilityRole="button"
           onPress={isFailed ? retry : handleOpenWhatsApp}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            buttonStyles.button,
+            pressed && buttonStyles.pressed,
+          ]}
         >
-          <Text style={styles.buttonLabel}>
+          <Text style={buttonStyles.title}>
             {isFailed
               ? t('transferBasicData.retry')
               : t('transfer.openWhatsApp', { appName })}
@@ -174,20 +178,5 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.XS,
     lineHeight: 18,
     color: COLORS.TEXT_SECONDARY,
-  },
-  button: {
-    height: 50,
-    borderRadius: BORDER_RADIUS.MD,
-    backgroundColor: COLORS.PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: {
-    opacity: 0.8,
-  },
-  buttonLabel: {
-    color: COLORS.WHITE,
-    fontSize: FONT_SIZE.MD,
-    fontWeight: '500',
   },
 });
