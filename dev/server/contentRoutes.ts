@@ -5,6 +5,22 @@ import { HttpError, json, requireFields } from './http';
 import { boundaryOf, parseMultipart } from './multipart';
 import type { RequestContext, Route } from './route';
 import { SAMPLE_MEDIA } from './sampleMedia';
+import { keepUpload } from './state';
+
+/**
+ * Picture types served back as they came. Anything else, SVG and HTML
+ * included, could run script in the server's origin, which may read the
+ * inspection interface: it is served as bytes to download.
+ */
+const SERVED_AS_SENT = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'image/heic',
+  'image/heif',
+]);
 
 function latestVersion(ctx: RequestContext) {
   const name = ctx.url.searchParams.get('name');
@@ -41,7 +57,7 @@ function upload(ctx: RequestContext) {
   }
   const id = randomUUID();
   const url = `${ctx.baseUrl}/uploads/${id}`;
-  ctx.state.uploads.push({
+  keepUpload(ctx.state, {
     id,
     url,
     partNames: parts.map(part => part.name),
@@ -59,10 +75,12 @@ function uploaded(ctx: RequestContext) {
   if (!record) {
     throw new HttpError(404, 'no such upload');
   }
+  const sent = record.contentType?.split(';')[0].trim().toLowerCase() ?? '';
   return {
     status: 200,
     bytes: record.bytes,
-    contentType: record.contentType ?? 'application/octet-stream',
+    contentType: SERVED_AS_SENT.has(sent) ? sent : 'application/octet-stream',
+    headers: { 'Content-Security-Policy': "sandbox; default-src 'none'" },
   };
 }
 

@@ -8,6 +8,7 @@ export interface Reply {
   /** A raw reply body, with its content type. */
   bytes?: Buffer;
   contentType?: string;
+  headers?: Record<string, string>;
 }
 
 /** A failure that becomes a JSON error reply with its status. */
@@ -29,11 +30,22 @@ export const json = (value: unknown, status = 200): Reply => ({
 export const errorReply = (error: HttpError): Reply =>
   json({ error: error.message, ...error.extra }, error.status);
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+const LOOPBACK_NAME = '(127\\.0\\.0\\.1|localhost|\\[::1\\])(:\\d+)?';
+const LOOPBACK_ORIGIN = new RegExp(`^https?://${LOOPBACK_NAME}$`);
+const LOOPBACK_HOST = new RegExp(`^${LOOPBACK_NAME}$`, 'i');
 const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 export function isLoopbackOrigin(origin: string | undefined): boolean {
   return origin !== undefined && LOOPBACK_ORIGIN.test(origin);
+}
+
+/**
+ * Whether the request names the server by a loopback name. A page whose own
+ * name was rebound to 127.0.0.1 sends that name, so it is refused even though
+ * its requests count as same-origin in the browser.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host);
 }
 
 export function isLoopbackPeer(req: IncomingMessage): boolean {
@@ -71,6 +83,8 @@ export function sendReply(
     ...(contentType ? { 'Content-Type': contentType } : {}),
     'Content-Length': String(body.length),
     'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    ...reply.headers,
     ...extraHeaders,
   });
   res.end(body);
@@ -126,7 +140,7 @@ export function parseJsonObject(body: Buffer): JsonObject {
   return value as JsonObject;
 }
 
-type FieldKind = 'string' | 'number' | 'string[]' | 'object';
+type FieldKind = 'string' | 'number' | 'boolean' | 'string[]' | 'object';
 
 const hasKind = (value: unknown, kind: FieldKind): boolean => {
   switch (kind) {
@@ -155,11 +169,7 @@ export function requireFields(
     throw new HttpError(
       400,
       `missing or invalid fields: ${missing.join(', ')}`,
-      {
-        ec: 400,
-        em: 'BAD_REQUEST',
-        fields: missing,
-      },
+      { fields: missing },
     );
   }
 }
@@ -171,10 +181,10 @@ export function requireValue(
   expected: unknown,
 ): void {
   if (body[name] !== expected) {
-    throw new HttpError(400, `${name} must be ${JSON.stringify(expected)}`, {
-      ec: 400,
-      em: 'BAD_REQUEST',
-      fields: [name],
-    });
+    throw refusal(name, `must be ${JSON.stringify(expected)}`);
   }
 }
+
+/** A 400 that names the one field it is about. */
+export const refusal = (field: string, problem: string): HttpError =>
+  new HttpError(400, `${field} ${problem}`, { fields: [field] });

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { JsonObject, Reply } from './http';
+import type { ScriptTarget } from './scripts';
 import type { StandInState } from './state';
 
 export interface RequestContext {
@@ -23,5 +24,13 @@ export interface Route {
   method: 'GET' | 'POST' | 'DELETE';
   path: string | RegExp;
   body?: 'json' | 'multipart';
+  /** Refuses, with a 400 naming the field, what the real server would refuse. */
+  check?(ctx: RequestContext): void;
+  /** The member orders the app's clients write for this body. */
+  orders?(body: JsonObject): string[][] | undefined;
+  /** The account and endpoint whose scripted replies this request meets. */
+  target?(ctx: RequestContext): ScriptTarget;
   handle(ctx: RequestContext): Reply | Promise<Reply>;
+  /** Sees each successful JSON reply body, scripted ones included. */
+  served?(ctx: RequestContext, body: unknown): void;
 }

@@ -1,5 +1,6 @@
 // Accounts choose their scenario by the part of the Apple ID before the "@"
 // (case and surrounding blanks ignored). Documented in README.md.
+import type { ScriptEndpoint } from './scripts';
 
 /** Steps at which a `fail-<step>@…` account gets an HTTP 500. */
 export const FAIL_STEPS = [
@@ -67,7 +68,6 @@ const NAMED: Record<string, Omit<Scenario, 'name'>> = {
   wrongpass: { ...base, signInError: 10003 },
   wrongpass9: { ...base, signInError: 10009 },
   locked: { ...base, signInError: 10005 },
-  oddcode: { ...base, signInError: 10042 },
   nobackup: { ...base, secondFactor: 'none', backup: 'none' },
   nosnapshots: { ...base, secondFactor: 'none', backup: 'no-snapshots' },
   nothing: { ...base, secondFactor: 'none', nothingToDownload: true },
@@ -77,6 +77,15 @@ const NAMED: Record<string, Omit<Scenario, 'name'>> = {
     incompleteCategories: ['call_logs', 'others'],
   },
 };
+
+/** Whether the account's scenario fails at the endpoint with an HTTP 500. */
+export function failsAt(scenario: Scenario, endpoint: ScriptEndpoint): boolean {
+  return (
+    scenario.failAt === endpoint ||
+    (scenario.failAt === 'retrieve' &&
+      (endpoint === 'contacts' || endpoint === 'media'))
+  );
+}
 
 export function scenarioFor(appleId: string): Scenario {
   const name = appleId.trim().split('@')[0].toLowerCase();

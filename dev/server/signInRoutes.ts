@@ -1,6 +1,8 @@
 // The sign-in service under /8102: one path for the preliminary check, the
 // sign-in, the SMS and the verification, told apart by the body's members.
-import { HttpError, json, requireFields, requireValue } from './http';
+// It answers only the codes the app knows.
+import { type JsonObject, json, refusal } from './http';
+import { MEMBER_ORDERS, checkSignIn } from './requestChecks';
 import type { RequestContext, Route } from './route';
 import {
   type Scenario,
@@ -8,15 +10,16 @@ import {
   VALID_CODE,
   scenarioFor,
 } from './scenarios';
+import { accountKey } from './scripts';
 
 const EC_SIGNED_IN = 0;
 const EC_SECOND_FACTOR = 10004;
-const EC_WRONG_CODE = 10008;
-const EC_UNKNOWN_PHONE = 10011;
+/** A wrong code is told as a wrong password is: the app knows no other refusal. */
+const EC_WRONG_CODE = 10003;
 
 type Step = 'prelogin' | 'login' | 'sms' | 'verify';
 
-function stepOf(body: Record<string, unknown>): Step {
+function stepOf(body: JsonObject): Step {
   if (body.securityCode !== undefined) {
     return 'verify';
   }
@@ -24,39 +27,6 @@ function stepOf(body: Record<string, unknown>): Step {
     return 'prelogin';
   }
   return body.phoneID !== undefined ? 'sms' : 'login';
-}
-
-function validate(ctx: RequestContext): void {
-  const { body } = ctx;
-  requireFields(body, {
-    username: 'string',
-    password: 'string',
-    version: 'string',
-    mode: 'number',
-    pid: 'number',
-  });
-  requireValue(body, 'version', '5');
-  requireValue(body, 'pid', 20100);
-  if (body.mode !== 1 && body.mode !== 2) {
-    throw new HttpError(400, 'mode must be 1 or 2', {
-      ec: 400,
-      em: 'BAD_REQUEST',
-      fields: ['mode'],
-    });
-  }
-  if (body.username === '' || body.password === '') {
-    throw new HttpError(400, 'username and password must not be empty', {
-      ec: 400,
-      em: 'BAD_REQUEST',
-      fields: ['username', 'password'].filter(name => body[name] === ''),
-    });
-  }
-  if (body.securityCode !== undefined) {
-    requireFields(body, { securityCode: 'string' });
-  }
-  if (body.phoneID !== undefined) {
-    requireFields(body, { phoneID: 'number' });
-  }
 }
 
 function phonesOf(scenario: Scenario) {
@@ -72,49 +42,85 @@ function phonesOf(scenario: Scenario) {
 
 function challenge(scenario: Scenario) {
   if (scenario.secondFactor === 'none') {
-    return { ec: EC_SIGNED_IN, em: 'SIGNED_IN' };
+    return { ec: EC_SIGNED_IN };
   }
   return {
     ec: EC_SECOND_FACTOR,
-    em: 'SECOND_FACTOR_NEEDED',
     ecurityType: scenario.secondFactor === 'code' ? 1 : 2,
     trustedPhoneNumbers: phonesOf(scenario),
   };
 }
 
+/** A `phoneID` must name a number the account was offered, by its scenario or a scripted reply. */
+function check(ctx: RequestContext): void {
+  const { body, state } = ctx;
+  checkSignIn(body);
+  if (body.phoneID === undefined) {
+    return;
+  }
+  const username = body.username as string;
+  const offered = new Set([
+    ...phonesOf(scenarioFor(username)).map(phone => phone.id),
+    ...(state.offeredPhones.get(accountKey(username)) ?? []),
+  ]);
+  if (!offered.has(body.phoneID as number)) {
+    throw refusal('phoneID', 'is none of the trusted numbers offered');
+  }
+}
+
+function rememberOfferedPhones(ctx: RequestContext, reply: unknown): void {
+  const phones = (reply as { trustedPhoneNumbers?: unknown })
+    ?.trustedPhoneNumbers;
+  if (!Array.isArray(phones)) {
+    return;
+  }
+  const key = accountKey(ctx.body.username as string);
+  const offered = ctx.state.offeredPhones.get(key) ?? new Set<number>();
+  for (const phone of phones) {
+    if (typeof phone?.id === 'number') {
+      offered.add(phone.id);
+    }
+  }
+  ctx.state.offeredPhones.set(key, offered);
+}
+
 function login(ctx: RequestContext) {
-  validate(ctx);
   const { body, state } = ctx;
   const username = body.username as string;
   const scenario = scenarioFor(username);
-  const step = stepOf(body);
-  if (scenario.failAt === step) {
-    throw new HttpError(500, `stand-in failure at step ${step}`);
-  }
   if (scenario.signInError !== undefined) {
-    return json({ ec: scenario.signInError, em: 'SIGN_IN_REFUSED' });
+    return json({ ec: scenario.signInError });
   }
-  switch (step) {
+  switch (stepOf(body)) {
     case 'prelogin':
-      return json({ ec: EC_SIGNED_IN, em: 'CHECKED' });
+      return json({ ec: EC_SIGNED_IN });
     case 'login':
       return json(challenge(scenario));
-    case 'sms': {
-      const phoneID = body.phoneID as number;
-      if (!phonesOf(scenario).some(phone => phone.id === phoneID)) {
-        return json({ ec: EC_UNKNOWN_PHONE, em: 'UNKNOWN_PHONE' });
-      }
-      state.smsSent.push({ username, phoneID });
+    case 'sms':
+      state.smsSent.push({ username, phoneID: body.phoneID as number });
       return json(challenge(scenario));
-    }
     case 'verify':
-      return scenario.secondFactor === 'none' ||
-        body.securityCode === VALID_CODE
-        ? json({ ec: EC_SIGNED_IN, em: 'SIGNED_IN' })
-        : json({ ec: EC_WRONG_CODE, em: 'WRONG_CODE' });
+      return json({
+        ec:
+          scenario.secondFactor === 'none' || body.securityCode === VALID_CODE
+            ? EC_SIGNED_IN
+            : EC_WRONG_CODE,
+      });
   }
 }
 
 export const signInRoutes: Route[] = [
-  { method: 'POST', path: '/8102/api/auth/login', body: 'json', handle: login },
+  {
+    method: 'POST',
+    path: '/8102/api/auth/login',
+    body: 'json',
+    check,
+    orders: () => MEMBER_ORDERS.signIn,
+    target: ctx => ({
+      account: ctx.body.username as string,
+      endpoint: stepOf(ctx.body),
+    }),
+    handle: login,
+    served: rememberOfferedPhones,
+  },
 ];

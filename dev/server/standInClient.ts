@@ -1,6 +1,9 @@
 // A small client for the stand-in, for tests and scripts that drive it from
-// outside: raw JSON calls and the inspection interface.
+// outside: raw JSON calls, the inspection interface and scripted replies.
+import type { PendingScript, ScriptEndpoint, ScriptedReply } from './scripts';
 import type { FeedbackRecord, RequestRecord, UploadRecord } from './state';
+
+export type { ScriptEndpoint, ScriptedReply } from './scripts';
 
 export interface JsonReply<T = any> {
   status: number;
@@ -39,8 +42,32 @@ export async function callStandIn<T = any>(
 const inspect = async <T>(baseUrl: string, what: string): Promise<T> =>
   (await callStandIn<T>(baseUrl, 'GET', `/__standin/${what}`)).body;
 
+/** Posts to the inspection interface; a refusal throws with the stand-in's message. */
+async function command<T = unknown>(
+  baseUrl: string,
+  what: string,
+  body?: unknown,
+): Promise<T> {
+  const reply = await callStandIn<T>(
+    baseUrl,
+    'POST',
+    `/__standin/${what}`,
+    body,
+  );
+  if (reply.status !== 200) {
+    throw new Error(
+      `stand-in ${what}: ${reply.status} ${(reply.body as { error?: string })?.error}`,
+    );
+  }
+  return reply.body;
+}
+
 export const receivedRequests = (baseUrl: string) =>
   inspect<RequestRecord[]>(baseUrl, 'requests');
+
+/** The requests whose body members came in an order the app's clients do not write. */
+export const outOfOrderRequests = async (baseUrl: string) =>
+  (await receivedRequests(baseUrl)).filter(request => request.outOfOrder);
 
 export const keptFeedback = (baseUrl: string) =>
   inspect<FeedbackRecord[]>(baseUrl, 'feedback');
@@ -51,13 +78,96 @@ export const receivedUploads = (baseUrl: string) =>
 export const cacheEntries = (baseUrl: string) =>
   inspect<Record<string, string>>(baseUrl, 'cache');
 
+/** Puts a cache entry in place, as an earlier run may have left it; null removes it. */
+export async function setCacheEntry(
+  baseUrl: string,
+  key: string,
+  value: string | null,
+): Promise<void> {
+  await command(baseUrl, 'cache', { key, value });
+}
+
+/** Whether a new publish keeps the account's cache entries. */
+export async function setKeepCache(
+  baseUrl: string,
+  keepCache: boolean,
+): Promise<void> {
+  await command(baseUrl, 'options', { keepCache });
+}
+
 export async function resetStandIn(baseUrl: string): Promise<void> {
-  await callStandIn(baseUrl, 'POST', '/__standin/reset');
+  await command(baseUrl, 'reset');
 }
 
 export async function setLatestVersion(
   baseUrl: string,
   version: string,
 ): Promise<void> {
-  await callStandIn(baseUrl, 'POST', '/__standin/latest-version', { version });
+  await command(baseUrl, 'latest-version', { version });
 }
+
+/**
+ * Queues replies for the next requests of one account at one endpoint: each
+ * is served once, in order; then the account's scenario answers again.
+ * Resolves with the number of replies now waiting there.
+ */
+export async function scriptReplies(
+  baseUrl: string,
+  account: string,
+  endpoint: ScriptEndpoint,
+  ...replies: ScriptedReply[]
+): Promise<number> {
+  const { pending } = await command<{ pending: number }>(baseUrl, 'script', {
+    account,
+    endpoint,
+    replies,
+  });
+  return pending;
+}
+
+/** Scripted replies not yet served. */
+export const pendingScripts = (baseUrl: string) =>
+  inspect<PendingScript[]>(baseUrl, 'script');
+
+// Shorthands for the replies scripts need most.
+
+/** A task reply, publish or state, with any further members such as `result`. */
+export const taskReply = (
+  ec: number,
+  em: string,
+  extra: Record<string, unknown> = {},
+): ScriptedReply => ({ body: { ec, em, ...extra } });
+
+/** A cache read that finds this text. */
+export const cacheValue = (value: string): ScriptedReply => ({
+  body: { ec: 0, data: { value } },
+});
+
+/** The scan-progress text as the server writes it, with single quotes. */
+export const scanProgressText = (
+  progress: number | string,
+  size: number | string,
+) => `{'progress': ${progress}, 'size': ${size}}`;
+
+export const status = (code: number): ScriptedReply => ({ status: code });
+export const DROP: ScriptedReply = { drop: true };
+export const HANG: ScriptedReply = { hang: true };
+
+/** What the preview's native module imports for an account. */
+export interface BasicDataImport {
+  contacts: { totalCount?: number; [member: string]: unknown };
+  media: {
+    imageCount?: number;
+    imageOriginalSize?: number;
+    videoCount?: number;
+    videoOriginalSize?: number;
+    [member: string]: unknown;
+  };
+  samples: { photos: string[]; videos: string[] };
+}
+
+export const basicDataImport = (baseUrl: string, account: string) =>
+  inspect<BasicDataImport>(
+    baseUrl,
+    `basic-data?account=${encodeURIComponent(account)}`,
+  );

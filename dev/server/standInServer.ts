@@ -15,6 +15,7 @@ import {
   type Reply,
   corsHeaders,
   errorReply,
+  isLoopbackHost,
   isLoopbackOrigin,
   isLoopbackPeer,
   json,
@@ -23,7 +24,10 @@ import {
   sendReply,
 } from './http';
 import { INSPECTION_PREFIX, inspectionRoutes } from './inspectionRoutes';
+import { type OutOfOrder, orderProblem } from './requestChecks';
 import type { RequestContext, Route } from './route';
+import { failsAt, scenarioFor } from './scenarios';
+import type { ScriptedReply } from './scripts';
 import { signInRoutes } from './signInRoutes';
 import {
   type StandInState,
@@ -35,6 +39,8 @@ import { advanceTasks, taskRoutes } from './taskRoutes';
 
 export const DEFAULT_PORT = 8787;
 export const HOST = '127.0.0.1';
+/** Uploads kept at most; the oldest go first. */
+export const DEFAULT_MAX_UPLOADS = 20;
 
 export interface StandInOptions {
   /** 0 picks a free port. Default 8787. */
@@ -43,9 +49,11 @@ export interface StandInOptions {
   speed?: number;
   /** What the latest-version lookup answers. Default "1.0.0". */
   latestVersion?: string;
+  /** Keep cache entries across a new publish, as a server that never clears them. */
+  keepCache?: boolean;
   /** The server's clock in ms; tests may drive it. Default Date.now. */
   clock?: () => number;
-  limits?: { jsonBytes?: number; uploadBytes?: number };
+  limits?: { jsonBytes?: number; uploadBytes?: number; uploads?: number };
   /**
    * Called in-process with each request's raw body text, for tests that must
    * see a body exactly as sent. Nothing of it is kept or logged.
@@ -93,6 +101,27 @@ function findRoute(
   return { route, match };
 }
 
+/** What became of one request: a reply, or by a script none at all. */
+interface Outcome {
+  reply?: Reply;
+  delayMs?: number;
+  drop?: boolean;
+  hang?: boolean;
+  scripted?: true;
+}
+
+/** What the request log may show of a request. */
+interface Seen {
+  body?: unknown;
+  outOfOrder?: OutOfOrder;
+}
+
+const scriptedReply = (entry: ScriptedReply): Reply =>
+  json(
+    'body' in entry ? entry.body : { error: 'scripted reply' },
+    entry.status ?? 200,
+  );
+
 export function startStandInServer(
   options: StandInOptions = {},
 ): Promise<StandInServer> {
@@ -106,15 +135,18 @@ export function startStandInServer(
   const clock = options.clock ?? (() => Date.now());
   const jsonLimit = options.limits?.jsonBytes ?? 1024 * 1024;
   const uploadLimit = options.limits?.uploadBytes ?? 10 * 1024 * 1024;
-  const state = createState(options.latestVersion ?? '1.0.0');
+  const state = createState({
+    latestVersion: options.latestVersion ?? '1.0.0',
+    keepCache: options.keepCache ?? false,
+    maxUploads: options.limits?.uploads ?? DEFAULT_MAX_UPLOADS,
+  });
   let baseUrl = '';
 
-  /** Answers one request; `seen` collects what the request log may show of its body. */
   async function respond(
     req: IncomingMessage,
     url: URL,
-    seen: { body?: unknown },
-  ): Promise<Reply> {
+    seen: Seen,
+  ): Promise<Outcome> {
     const method = req.method ?? 'GET';
     const { route, match } = findRoute(method, url.pathname);
     if (!route.body) {
@@ -138,6 +170,7 @@ export function startStandInServer(
       seen.body = { unreadableBytes: raw.length };
       body = parseJsonObject(raw);
       seen.body = redactPasswords(body);
+      seen.outOfOrder = orderProblem(body, route.orders?.(body));
     }
     const ctx: RequestContext = {
       req,
@@ -151,18 +184,50 @@ export function startStandInServer(
       match,
     };
     advanceTasks(ctx);
-    return route.handle(ctx);
+    // A script never excuses a request the real server would refuse.
+    route.check?.(ctx);
+    const target = route.target?.(ctx);
+    const entry = target && state.scripts.take(target);
+    if (entry && (entry.drop || entry.hang)) {
+      return { ...entry, scripted: true };
+    }
+    let reply: Reply;
+    if (entry && (entry.status !== undefined || 'body' in entry)) {
+      reply = scriptedReply(entry);
+    } else {
+      const scenario = target && scenarioFor(target.account);
+      if (scenario && failsAt(scenario, target.endpoint)) {
+        throw new HttpError(500, `stand-in failure at step ${scenario.failAt}`);
+      }
+      reply = await route.handle(ctx);
+    }
+    if (reply.status >= 200 && reply.status < 300 && reply.json !== undefined) {
+      route.served?.(ctx, reply.json);
+    }
+    return {
+      reply,
+      delayMs: entry?.delayMs,
+      ...(entry ? { scripted: true } : {}),
+    };
   }
 
   async function handle(
     req: IncomingMessage,
     res: ServerResponse,
   ): Promise<void> {
-    const url = new URL(req.url ?? '/', baseUrl);
     const method = req.method ?? 'GET';
+    if (!isLoopbackHost(req.headers.host)) {
+      req.resume();
+      sendReply(
+        req,
+        res,
+        json({ error: 'the stand-in answers loopback names only' }, 403),
+        { Connection: 'close' },
+      );
+      return;
+    }
+    const url = new URL(req.url ?? '/', baseUrl);
     const inspection = url.pathname.startsWith(INSPECTION_PREFIX);
-    let reply: Reply;
-    const seen: { body?: unknown } = {};
     if (method === 'OPTIONS') {
       req.resume();
       const allowed = isLoopbackOrigin(req.headers.origin);
@@ -187,29 +252,56 @@ export function startStandInServer(
       );
       return;
     }
+    let outcome: Outcome;
+    const seen: Seen = {};
     try {
-      reply = await respond(req, url, seen);
+      outcome = await respond(req, url, seen);
     } catch (error) {
-      reply =
-        error instanceof HttpError
-          ? errorReply(error)
-          : json(
-              {
-                error: 'internal stand-in error',
-                message: String((error as Error)?.message ?? error),
-              },
-              500,
-            );
+      outcome = {
+        reply:
+          error instanceof HttpError
+            ? errorReply(error)
+            : json(
+                {
+                  error: 'internal stand-in error',
+                  message: String((error as Error)?.message ?? error),
+                },
+                500,
+              ),
+      };
     }
+    const { reply } = outcome;
     if (!inspection) {
+      const status = reply?.status ?? 0;
       recordRequest(state, {
         at: clock(),
         method,
         path: url.pathname + url.search,
-        status: reply.status,
+        status,
         body: seen.body,
+        ...(outcome.scripted ? { scripted: true } : {}),
+        ...(seen.outOfOrder ? { outOfOrder: seen.outOfOrder } : {}),
       });
-      options.log?.(`${method} ${url.pathname}${url.search} ${reply.status}`);
+      const how = outcome.drop
+        ? 'dropped'
+        : outcome.hang
+          ? 'no answer'
+          : status;
+      options.log?.(
+        `${method} ${url.pathname}${url.search} ${how}${outcome.scripted ? ' (scripted)' : ''}`,
+      );
+    }
+    if (outcome.delayMs) {
+      // The process's timers: Jest's fake timers move a scripted delay too.
+      await new Promise(resolve => setTimeout(resolve, outcome.delayMs));
+    }
+    if (outcome.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (!reply) {
+      // No answer at all: the connection stays open until the client gives up.
+      return;
     }
     // A refused body may still be on its way: close rather than reuse the connection.
     sendReply(

@@ -1,4 +1,6 @@
 // Everything the stand-in remembers, in memory only.
+import type { OutOfOrder } from './requestChecks';
+import { ScriptBook } from './scripts';
 
 export type TaskMode = 9 | 13 | 17;
 
@@ -19,9 +21,14 @@ export interface RequestRecord {
   method: string;
   /** Path with its query. */
   path: string;
+  /** 0 when no reply was sent: a scripted drop or hang. */
   status: number;
   /** The JSON body with passwords redacted, or a summary of a multipart body. */
   body?: unknown;
+  /** Answered by a scripted reply rather than the account's scenario. */
+  scripted?: true;
+  /** The body's members came in an order the app's clients do not write. */
+  outOfOrder?: OutOfOrder;
 }
 
 export interface FeedbackRecord {
@@ -43,42 +50,77 @@ export interface UploadRecord {
   bytes: Buffer;
 }
 
+/** What the basic-data task has prepared for an account, as last served by the retrieve. */
+export interface RetrievedSummaries {
+  contacts?: Record<string, unknown>;
+  media?: Record<string, unknown>;
+}
+
+export interface StateSettings {
+  latestVersion: string;
+  /** Keep cache entries across a new publish (see README, "A stale upload entry"). */
+  keepCache: boolean;
+  /** Uploads kept at most; the oldest are forgotten first. */
+  maxUploads: number;
+}
+
 export interface StandInState {
   latestVersion: string;
+  keepCache: boolean;
+  readonly maxUploads: number;
   requests: RequestRecord[];
   feedback: FeedbackRecord[];
   uploads: UploadRecord[];
   smsSent: { username: string; phoneID: number }[];
+  /** Trusted-phone ids each account was offered, by lower-case Apple ID. */
+  offeredPhones: Map<string, Set<number>>;
+  /** By lower-case Apple ID. */
+  retrieved: Map<string, RetrievedSummaries>;
   cache: Map<string, string>;
   /** Keyed by `${mode}:${username}`. */
   tasks: Map<string, TaskRecord>;
-  /** Back to the state at start, the latest version included. */
+  scripts: ScriptBook;
+  /** Back to the state at start, the settings included. */
   reset(): void;
 }
 
 /** Requests older than this many are forgotten, so a long session stays small. */
 const MAX_REQUESTS = 2000;
 
-export function createState(initialVersion: string): StandInState {
+export function createState(settings: StateSettings): StandInState {
   const state: StandInState = {
-    latestVersion: initialVersion,
+    ...settings,
     requests: [],
     feedback: [],
     uploads: [],
     smsSent: [],
+    offeredPhones: new Map(),
+    retrieved: new Map(),
     cache: new Map(),
     tasks: new Map(),
+    scripts: new ScriptBook(),
     reset() {
-      state.latestVersion = initialVersion;
+      state.latestVersion = settings.latestVersion;
+      state.keepCache = settings.keepCache;
       state.requests.length = 0;
       state.feedback.length = 0;
       state.uploads.length = 0;
       state.smsSent.length = 0;
+      state.offeredPhones.clear();
+      state.retrieved.clear();
       state.cache.clear();
       state.tasks.clear();
+      state.scripts.clear();
     },
   };
   return state;
+}
+
+export function keepUpload(state: StandInState, record: UploadRecord): void {
+  state.uploads.push(record);
+  if (state.uploads.length > state.maxUploads) {
+    state.uploads.splice(0, state.uploads.length - state.maxUploads);
+  }
 }
 
 export function recordRequest(

@@ -1,9 +1,18 @@
 // The task service under /8195: tasks, their state, the backup list, the
 // cache and the basic-data summaries.
-import { HttpError, json, requireFields, requireValue } from './http';
+import { HttpError, type JsonObject, json } from './http';
+import {
+  MEMBER_ORDERS,
+  PID,
+  checkPublish,
+  checkQuery,
+  checkRetrieve,
+  checkState,
+} from './requestChecks';
 import type { RequestContext, Route } from './route';
-import { type FailStep, scenarioFor } from './scenarios';
+import { scenarioFor } from './scenarios';
 import { SAMPLE_MEDIA } from './sampleMedia';
+import { type ScriptEndpoint, accountKey } from './scripts';
 import { type TaskMode, type TaskRecord, taskKey } from './state';
 import {
   BACKUP_DEVICES,
@@ -20,21 +29,16 @@ import {
 const EC_OK = 0;
 const EC_RUNNING = 268435457;
 const EC_FINISHED = 10103;
-const EC_NO_TASK = 10104;
 const EC_NOTHING_CACHED = 2;
 
-const PID = 20100;
-const MODES: TaskMode[] = [9, 13, 17];
+const STARTED = { ec: EC_OK, em: 'TASK_STARTED' };
+const JOINED = { ec: EC_OK, em: 'TASK_ACTIVE' };
+const RUNNING = { ec: EC_RUNNING, em: 'TASK_ACTIVE' };
+/** Also the answer about a task never published: nothing is active. */
+const INACTIVE = { ec: EC_FINISHED, em: 'TASK_INACTIVE' };
 
-const progressPrefix = `progress:${PID}:`;
-const uploadPrefix = `upload:${PID}:`;
-
-/** Answers the HTTP 500 of a `fail-<step>` account at its step. */
-function failIfAsked(username: string, step: FailStep): void {
-  if (scenarioFor(username).failAt === step) {
-    throw new HttpError(500, `stand-in failure at step ${step}`);
-  }
-}
+export const progressPrefix = `progress:${PID}:`;
+export const uploadPrefix = `upload:${PID}:`;
 
 const elapsed = (ctx: RequestContext, task: TaskRecord) =>
   (ctx.now - task.startedAt) * ctx.speed;
@@ -79,7 +83,7 @@ function preparedText(ctx: RequestContext, task: TaskRecord): string {
 
 /** Writes the cache entries that a WhatsApp run has reached by now. */
 function advanceWhatsAppRun(ctx: RequestContext, task: TaskRecord): void {
-  const { cache } = ctx.state;
+  const { cache, keepCache } = ctx.state;
   const time = elapsed(ctx, task);
   if (time < SCAN_MS) {
     cache.set(progressPrefix + task.username, scanProgressValue(time));
@@ -89,10 +93,11 @@ function advanceWhatsAppRun(ctx: RequestContext, task: TaskRecord): void {
   if (!task.scanEnded) {
     task.scanEnded = true;
     cache.set(progressPrefix + task.username, scanProgressValue(SCAN_MS));
-    cache.set(
-      uploadPrefix + task.username,
-      scenario.nothingToDownload ? '-1' : '0',
-    );
+    const uploadKey = uploadPrefix + task.username;
+    // A server that never clears its cache leaves an earlier run's entry.
+    if (!keepCache || !cache.has(uploadKey)) {
+      cache.set(uploadKey, scenario.nothingToDownload ? '-1' : '0');
+    }
   }
   if (!task.finished && !scenario.nothingToDownload && isFinished(ctx, task)) {
     task.finished = true;
@@ -108,40 +113,10 @@ export function advanceTasks(ctx: RequestContext): void {
   }
 }
 
-function requireTaskBase(ctx: RequestContext): {
-  mode: TaskMode;
-  username: string;
-} {
-  const { body } = ctx;
-  requireFields(body, {
-    version: 'string',
-    mode: 'number',
-    taskID: 'string',
-    username: 'string',
-  });
-  requireValue(body, 'version', '998');
-  const mode = body.mode as TaskMode;
-  if (!MODES.includes(mode)) {
-    throw new HttpError(400, `unknown task mode ${body.mode}`, {
-      ec: 400,
-      em: 'BAD_REQUEST',
-    });
-  }
-  return { mode, username: body.username as string };
-}
-
 function publish(ctx: RequestContext) {
-  const { mode, username } = requireTaskBase(ctx);
   const { body, state } = ctx;
-  requireFields(body, { password: 'string', pid: 'number' });
-  requireValue(body, 'pid', PID);
-  if (mode === 17) {
-    requireFields(body, { types: 'number', filter: 'string[]' });
-  }
-  if (mode === 13) {
-    requireFields(body, { filter: 'string[]' });
-  }
-  failIfAsked(username, `publish${mode}` as FailStep);
+  const mode = body.mode as TaskMode;
+  const username = body.username as string;
   const existing = state.tasks.get(taskKey(mode, username));
   if (existing && !isFinished(ctx, existing)) {
     if (existing.mode === 17 && existing.scanEnded) {
@@ -150,9 +125,9 @@ function publish(ctx: RequestContext) {
       // deleted that entry.
       state.cache.set(progressPrefix + username, scanProgressValue(SCAN_MS));
     }
-    return json({ ec: EC_OK, em: 'TASK_ACTIVE' });
+    return json(JOINED);
   }
-  if (mode === 17) {
+  if (mode === 17 && !state.keepCache) {
     // A new run starts from an empty cache.
     for (const key of [
       progressPrefix + username,
@@ -173,20 +148,17 @@ function publish(ctx: RequestContext) {
   };
   state.tasks.set(taskKey(mode, username), task);
   advanceTasks(ctx);
-  return json({ ec: EC_OK, em: 'TASK_STARTED' });
+  return json(STARTED);
 }
 
 function taskState(ctx: RequestContext) {
-  const { mode, username } = requireTaskBase(ctx);
-  failIfAsked(username, `state${mode}` as FailStep);
+  const mode = ctx.body.mode as TaskMode;
+  const username = ctx.body.username as string;
   const task = ctx.state.tasks.get(taskKey(mode, username));
   if (!task) {
-    return json({ ec: EC_NO_TASK, em: 'TASK_NOT_FOUND' });
+    return json(INACTIVE);
   }
-  const finished = isFinished(ctx, task);
-  const reply = finished
-    ? { ec: EC_FINISHED, em: 'TASK_INACTIVE' }
-    : { ec: EC_RUNNING, em: 'TASK_ACTIVE' };
+  const reply = isFinished(ctx, task) ? INACTIVE : RUNNING;
   const time = elapsed(ctx, task);
   const scenario = scenarioFor(username);
   if (mode === 17 && time >= SCAN_MS && !scenario.nothingToDownload) {
@@ -210,120 +182,156 @@ function devicesOf(username: string) {
 }
 
 function query(ctx: RequestContext) {
-  const { mode, username } = requireTaskBase(ctx);
-  if (mode !== 9) {
-    throw new HttpError(400, 'only mode 9 has a query', {
-      ec: 400,
-      em: 'BAD_REQUEST',
-    });
-  }
-  failIfAsked(username, 'query9');
+  const username = ctx.body.username as string;
   const task = ctx.state.tasks.get(taskKey(9, username));
-  if (!task) {
-    return json({ ec: EC_NO_TASK, em: 'TASK_NOT_FOUND', content: [] });
+  if (task && !isFinished(ctx, task)) {
+    return json({ ...RUNNING, content: [] });
   }
-  if (!isFinished(ctx, task)) {
-    return json({ ec: EC_RUNNING, em: 'TASK_ACTIVE', content: [] });
-  }
-  return json({
-    ec: EC_FINISHED,
-    em: 'TASK_INACTIVE',
-    content: devicesOf(username),
-  });
+  return json({ ...INACTIVE, content: task ? devicesOf(username) : [] });
 }
 
-function retrieve(ctx: RequestContext) {
-  const { body } = ctx;
-  requireFields(body, { username: 'string', params: 'object' });
-  const params = body.params as Record<string, unknown>;
-  requireFields(params, {
-    category: 'string',
-    offset: 'number',
-    limit: 'number',
-  });
-  const username = body.username as string;
-  failIfAsked(username, 'retrieve');
-  const category = params.category as string;
+/** The summaries a retrieve answers when no script stands in. */
+export function scenarioSummaries(username: string) {
   const empty = scenarioFor(username).backup === 'none';
-  const window = (total: number) =>
-    Math.max(
-      0,
-      Math.min(total - (params.offset as number), params.limit as number),
-    );
-  if (category === 'CONTACT') {
-    const total = empty ? 0 : CONTACT_COUNT;
-    return json({ category, totalCount: total, currentCount: window(total) });
+  const media = empty
+    ? Object.fromEntries(Object.keys(MEDIA_SUMMARY).map(key => [key, 0]))
+    : MEDIA_SUMMARY;
+  const contactsTotal = empty ? 0 : CONTACT_COUNT;
+  const mediaTotal = media.imageCount + media.videoCount;
+  // The clients ask for everything at once, so the page holds every item.
+  return {
+    contacts: {
+      category: 'CONTACT',
+      totalCount: contactsTotal,
+      currentCount: contactsTotal,
+    },
+    media: {
+      category: 'PHOTO_OBJECT_OFFICIAL_URL',
+      totalCount: mediaTotal,
+      currentCount: mediaTotal,
+      ...media,
+    },
+  };
+}
+
+const summaryOf = (body: JsonObject): 'contacts' | 'media' =>
+  (body.params as JsonObject).category === 'CONTACT' ? 'contacts' : 'media';
+
+function retrieve(ctx: RequestContext) {
+  return json(
+    scenarioSummaries(ctx.body.username as string)[summaryOf(ctx.body)],
+  );
+}
+
+/** Keeps what the retrieve answered, for the preview's import to read. */
+function rememberRetrieved(ctx: RequestContext, reply: unknown): void {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+    return;
   }
-  if (category === 'PHOTO_OBJECT_OFFICIAL_URL') {
-    const summary = empty
-      ? Object.fromEntries(Object.keys(MEDIA_SUMMARY).map(key => [key, 0]))
-      : MEDIA_SUMMARY;
-    const total =
-      (summary.imageCount as number) + (summary.videoCount as number);
-    return json({
-      category,
-      totalCount: total,
-      currentCount: window(total),
-      ...summary,
-      // Real pictures behind a few of the items, for the import previews.
-      samples: empty
-        ? []
-        : Object.keys(SAMPLE_MEDIA).map(name => ({
-            name,
-            url: `${ctx.baseUrl}/media/${name}`,
-          })),
-    });
-  }
-  return json({ category, totalCount: 0, currentCount: 0 });
+  const key = accountKey(ctx.body.username as string);
+  const kept = ctx.state.retrieved.get(key) ?? {};
+  kept[summaryOf(ctx.body)] = reply as Record<string, unknown>;
+  ctx.state.retrieved.set(key, kept);
 }
 
 function cacheKeyOf(ctx: RequestContext): string {
   const key = ctx.url.searchParams.get('key');
-  if (!key) {
-    throw new HttpError(400, 'missing query parameter: key');
+  if (key === null) {
+    throw new HttpError(400, 'missing query parameter: key', {
+      fields: ['key'],
+    });
   }
   return key;
 }
 
-function cacheRead(ctx: RequestContext) {
+/** Which entry a cache key names, and whose it is. */
+function cacheTarget(
+  ctx: RequestContext,
+  reads: boolean,
+): { account: string; endpoint: ScriptEndpoint } {
   const key = cacheKeyOf(ctx);
-  if (key.startsWith(progressPrefix)) {
-    failIfAsked(key.slice(progressPrefix.length), 'scan');
-  } else if (key.startsWith(uploadPrefix)) {
-    failIfAsked(key.slice(uploadPrefix.length), 'upload');
-  } else {
-    failIfAsked(key, 'data');
-  }
-  const value = ctx.state.cache.get(key);
+  const [entry, account] = key.startsWith(progressPrefix)
+    ? (['Scan', key.slice(progressPrefix.length)] as const)
+    : key.startsWith(uploadPrefix)
+      ? (['Upload', key.slice(uploadPrefix.length)] as const)
+      : (['Data', key] as const);
+  const endpoint = (
+    reads ? entry.toLowerCase() : `delete${entry}`
+  ) as ScriptEndpoint;
+  return { account, endpoint };
+}
+
+function cacheRead(ctx: RequestContext) {
+  const value = ctx.state.cache.get(cacheKeyOf(ctx));
   return value === undefined
-    ? json({ ec: EC_NOTHING_CACHED, em: 'NOT_FOUND', data: { key, value: '' } })
-    : json({ ec: EC_OK, em: 'OK', data: { key, value } });
+    ? json({ ec: EC_NOTHING_CACHED, data: {} })
+    : json({ ec: EC_OK, data: { value } });
 }
 
 function cacheDelete(ctx: RequestContext) {
-  const key = cacheKeyOf(ctx);
-  const removed = ctx.state.cache.delete(key);
-  return json({
-    ec: removed ? EC_OK : EC_NOTHING_CACHED,
-    em: removed ? 'OK' : 'NOT_FOUND',
-  });
+  const removed = ctx.state.cache.delete(cacheKeyOf(ctx));
+  return json({ ec: removed ? EC_OK : EC_NOTHING_CACHED });
 }
 
+const modeOf = (body: JsonObject) => body.mode as TaskMode;
+const accountOf = (ctx: RequestContext) => ctx.body.username as string;
+
 export const taskRoutes: Route[] = [
-  { method: 'POST', path: '/8195/api/task/pub', body: 'json', handle: publish },
+  {
+    method: 'POST',
+    path: '/8195/api/task/pub',
+    body: 'json',
+    check: ctx => checkPublish(ctx.body),
+    orders: body => MEMBER_ORDERS.publish[modeOf(body)],
+    target: ctx => ({
+      account: accountOf(ctx),
+      endpoint: `publish${modeOf(ctx.body)}`,
+    }),
+    handle: publish,
+  },
   {
     method: 'POST',
     path: '/8195/api/task/state',
     body: 'json',
+    check: ctx => checkState(ctx.body),
+    orders: body => MEMBER_ORDERS.state[modeOf(body)],
+    target: ctx => ({
+      account: accountOf(ctx),
+      endpoint: `state${modeOf(ctx.body)}`,
+    }),
     handle: taskState,
   },
-  { method: 'POST', path: '/8195/api/task/query', body: 'json', handle: query },
+  {
+    method: 'POST',
+    path: '/8195/api/task/query',
+    body: 'json',
+    check: ctx => checkQuery(ctx.body),
+    orders: () => MEMBER_ORDERS.query,
+    target: ctx => ({ account: accountOf(ctx), endpoint: 'query9' }),
+    handle: query,
+  },
   {
     method: 'POST',
     path: '/8195/api/database/retrieve',
     body: 'json',
+    check: ctx => checkRetrieve(ctx.body),
+    orders: () => MEMBER_ORDERS.retrieve,
+    target: ctx => ({ account: accountOf(ctx), endpoint: summaryOf(ctx.body) }),
     handle: retrieve,
+    served: rememberRetrieved,
   },
-  { method: 'GET', path: '/8195/api/cache', handle: cacheRead },
-  { method: 'DELETE', path: '/8195/api/cache', handle: cacheDelete },
+  {
+    method: 'GET',
+    path: '/8195/api/cache',
+    check: cacheKeyOf,
+    target: ctx => cacheTarget(ctx, true),
+    handle: cacheRead,
+  },
+  {
+    method: 'DELETE',
+    path: '/8195/api/cache',
+    check: cacheKeyOf,
+    target: ctx => cacheTarget(ctx, false),
+    handle: cacheDelete,
+  },
 ];

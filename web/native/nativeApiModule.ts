@@ -2,7 +2,8 @@
 // behaviour in the browser. Permissions are granted when asked for, installs
 // and uninstalls take a moment, the WhatsApp transfer and the basic-data
 // imports report progress from 0 to 100, and the imported media are pictures
-// served by the stand-in server. Every call is recorded for tests.
+// served by the stand-in server, which also tells what the account's server
+// task prepared. Every call is recorded for tests.
 import { DeviceEventEmitter } from 'react-native';
 import { API_BASE_URL } from '../../src/app/buildSettings';
 import type {
@@ -59,13 +60,16 @@ function nativeError(code: string, message = code): NativeError {
   return Object.assign(new Error(message), { code });
 }
 
-interface RetrieveReply {
-  totalCount?: number;
-  imageCount?: number;
-  imageOriginalSize?: number;
-  videoCount?: number;
-  videoOriginalSize?: number;
-  samples?: { name: string; url: string }[];
+/** What the stand-in's inspection interface tells of an account's basic data. */
+interface PreparedBasicData {
+  contacts: { totalCount?: number };
+  media: {
+    imageCount?: number;
+    imageOriginalSize?: number;
+    videoCount?: number;
+    videoOriginalSize?: number;
+  };
+  samples: { photos: string[]; videos: string[] };
 }
 
 export interface PreviewNativeModule {
@@ -178,7 +182,7 @@ export function createPreviewNativeModule(
       if (failure) {
         throw failure;
       }
-      const { totalCount = 0 } = await retrieve(appleId, 'CONTACT');
+      const totalCount = count((await prepared(appleId)).contacts.totalCount);
       if (totalCount <= 0) {
         throw nativeError('EMPTY_CONTENTS', 'No contacts to import');
       }
@@ -196,11 +200,11 @@ export function createPreviewNativeModule(
       if (failure) {
         throw failure;
       }
-      const summary = await retrieve(appleId, 'PHOTO_OBJECT_OFFICIAL_URL');
-      const images = summary.imageCount ?? 0;
-      const videos = summary.videoCount ?? 0;
-      const imageBytes = summary.imageOriginalSize ?? 0;
-      const videoBytes = summary.videoOriginalSize ?? 0;
+      const { media, samples } = await prepared(appleId);
+      const images = count(media.imageCount);
+      const videos = count(media.videoCount);
+      const imageBytes = count(media.imageOriginalSize);
+      const videoBytes = count(media.videoOriginalSize);
       if (images + videos <= 0) {
         throw nativeError('EMPTY_CONTENTS', 'No photos or videos to import');
       }
@@ -218,7 +222,10 @@ export function createPreviewNativeModule(
           progress,
         });
       });
-      return mediaPaths(summary.samples ?? [], images, videos);
+      return {
+        successImagePaths: takeTurns(samples.photos, images),
+        successVideoPaths: takeTurns(samples.videos, videos),
+      };
     },
 
     async compareVersion(latestVersion) {
@@ -288,47 +295,33 @@ function saveGrants(grants: Record<PermissionName, boolean>): void {
   localStorage.setItem(GRANTS_KEY, JSON.stringify(grants));
 }
 
-/** What the maker's server prepared for the Apple ID, as the native side reads it. */
-async function retrieve(
-  appleId: string,
-  category: 'CONTACT' | 'PHOTO_OBJECT_OFFICIAL_URL',
-): Promise<RetrieveReply> {
+/** A count or size from the server, when it is one; else nothing. */
+const count = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+
+/**
+ * What the maker's server prepared for the Apple ID, as the native side reads
+ * it. The stand-in tells it through its inspection interface: the totals its
+ * retrieve last answered the account, and a few real pictures.
+ */
+async function prepared(appleId: string): Promise<PreparedBasicData> {
   let reply: Response;
   try {
-    reply = await fetch(`${API_BASE_URL}/8195/api/database/retrieve`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        username: appleId,
-        params: { category, offset: 0, limit: 1000 },
-      }),
-    });
+    reply = await fetch(
+      `${API_BASE_URL}/__standin/basic-data?account=${encodeURIComponent(appleId)}`,
+    );
   } catch (error) {
     throw nativeError('NETWORK_ERROR', String(error));
   }
   if (!reply.ok) {
-    throw nativeError('DOWNLOAD_FAILED', `retrieve answered ${reply.status}`);
+    throw nativeError('DOWNLOAD_FAILED', `stand-in answered ${reply.status}`);
   }
-  return (await reply.json()) as RetrieveReply;
+  return (await reply.json()) as PreparedBasicData;
 }
 
-/**
- * A path per imported file. The server has real pictures behind a few items
- * only, so the paths take turns over them; the video poster stands for videos.
- */
-function mediaPaths(
-  samples: { name: string; url: string }[],
-  images: number,
-  videos: number,
-): MediaImportResult {
-  const pictures = samples.filter(sample => !sample.name.startsWith('video'));
-  const posters = samples.filter(sample => sample.name.startsWith('video'));
-  const take = (pool: { url: string }[], count: number) =>
-    pool.length === 0
-      ? []
-      : Array.from({ length: count }, (_, i) => pool[i % pool.length].url);
-  return {
-    successImagePaths: take(pictures, images),
-    successVideoPaths: take(posters, videos),
-  };
+/** A path per imported file: the few real pictures take turns. */
+function takeTurns(urls: string[], files: number): string[] {
+  return urls.length === 0
+    ? []
+    : Array.from({ length: files }, (_, i) => urls[i % urls.length]);
 }

@@ -32,7 +32,6 @@ describe('sign-in scenarios', () => {
     ['wrongpass@standin.test', { ec: 10003 }],
     ['wrongpass9@standin.test', { ec: 10009 }],
     ['locked@standin.test', { ec: 10005 }],
-    ['oddcode@standin.test', { ec: 10042 }],
   ])('%s signs in with %j', async (username, expected) => {
     const { status, body } = await signIn(username);
     expect(status).toBe(200);
@@ -50,17 +49,19 @@ describe('sign-in scenarios', () => {
     const sent = await signIn('sms@standin.test', { phoneID: 3 });
     expect(sent.body.ec).toBe(10004);
     const unknown = await signIn('sms@standin.test', { phoneID: 99 });
-    expect(unknown.body.ec).toBe(10011);
+    expect(unknown.status).toBe(400);
+    expect(unknown.body.fields).toEqual(['phoneID']);
     expect(server.state.smsSent).toEqual([
       { username: 'sms@standin.test', phoneID: 3 },
     ]);
   });
 
+  // A wrong code gets the one refusal the app knows besides a lock.
   test.each([
     ['code@standin.test', '123456', {}, 0],
-    ['code@standin.test', '654321', {}, 10008],
+    ['code@standin.test', '654321', {}, 10003],
     ['sms@standin.test', '123456', { phoneID: 2 }, 0],
-    ['sms@standin.test', '000000', { phoneID: 2 }, 10008],
+    ['sms@standin.test', '000000', { phoneID: 2 }, 10003],
   ])(
     '%s verifying %s answers ec %s',
     async (username, securityCode, extra, ec) => {

@@ -1,4 +1,9 @@
-import { callStandIn, cacheEntries } from '../standInClient';
+import {
+  cacheEntries,
+  callStandIn,
+  setCacheEntry,
+  setKeepCache,
+} from '../standInClient';
 import { type StandInServer, startStandInServer } from '../standInServer';
 import {
   BACKUP_LIST_MS,
@@ -69,17 +74,17 @@ const cacheRead = async (key: string) =>
     )
   ).body;
 
-describe('backup list (mode 9)', () => {
-  const query = async (username: string) =>
-    (
-      await post('/8195/api/task/query', {
-        version: '998',
-        mode: 9,
-        taskID: '',
-        username,
-      })
-    ).body;
+const query = async (username: string) =>
+  (
+    await post('/8195/api/task/query', {
+      version: '998',
+      mode: 9,
+      taskID: '',
+      username,
+    })
+  ).body;
 
+describe('backup list (mode 9)', () => {
   test('runs for a while, then lists devices with their snapshots', async () => {
     const user = 'no2fa@standin.test';
     expect((await publish(user, 9)).body).toEqual({
@@ -119,10 +124,15 @@ describe('backup list (mode 9)', () => {
     );
   });
 
-  test('a state request for a task never published gets a reply, not a failure', async () => {
+  test('about a task never published, state and query tell that nothing is active', async () => {
     expect(await state('no2fa@standin.test', 9)).toEqual({
-      ec: 10104,
-      em: 'TASK_NOT_FOUND',
+      ec: 10103,
+      em: 'TASK_INACTIVE',
+    });
+    expect(await query('no2fa@standin.test')).toEqual({
+      ec: 10103,
+      em: 'TASK_INACTIVE',
+      content: [],
     });
   });
 });
@@ -137,10 +147,10 @@ describe('WhatsApp run (mode 17)', () => {
     await publish(user, 17);
     pass(SCAN_MS / 2);
     const scanning = await cacheRead(progressKey);
-    expect(scanning.ec).toBe(0);
+    expect(scanning).toEqual({ ec: 0, data: { value: expect.any(String) } });
     expect(scanning.data.value).toMatch(/^\{'progress': \d+, 'size': \d+\}$/);
     expect(parseScan(scanning.data.value).progress).toBe(50);
-    expect((await cacheRead(uploadKey)).ec).toBe(2);
+    expect(await cacheRead(uploadKey)).toEqual({ ec: 2, data: {} });
 
     pass(SCAN_MS / 2);
     const scanned = parseScan((await cacheRead(progressKey)).data.value);
@@ -214,6 +224,24 @@ describe('WhatsApp run (mode 17)', () => {
     expect((await cacheRead(uploadKey)).data.value).toBe('0');
   });
 
+  test.each([
+    [false, '0'],
+    [true, '-1'],
+  ])(
+    'with keepCache %s, the upload entry an earlier run left reads %s at the scan end',
+    async (keepCache, value) => {
+      await setKeepCache(server.url, keepCache);
+      await setCacheEntry(server.url, uploadKey, '-1');
+      await publish(user, 17);
+      pass(SCAN_MS);
+      expect((await cacheRead(uploadKey)).data.value).toBe(value);
+      // The task itself goes on to finish with its data.
+      pass(DOWNLOAD_MS);
+      expect((await state(user, 17)).em).toBe('TASK_INACTIVE');
+      expect((await cacheRead(user)).ec).toBe(0);
+    },
+  );
+
   test('an account with nothing to download gets the upload entry -1 and no text', async () => {
     const empty = 'nothing@standin.test';
     await publish(empty, 17);
@@ -236,10 +264,14 @@ describe('WhatsApp run (mode 17)', () => {
 });
 
 describe('basic data (mode 13) and its summaries', () => {
-  const retrieve = (username: string, category: string, limit = 1000000) =>
+  const LIMITS: Record<string, number> = {
+    CONTACT: 1000000,
+    PHOTO_OBJECT_OFFICIAL_URL: 50000,
+  };
+  const retrieve = (username: string, category: string) =>
     post('/8195/api/database/retrieve', {
       username,
-      params: { category, offset: 0, limit },
+      params: { category, offset: 0, limit: LIMITS[category] },
     });
 
   test('runs, finishes, and the retrieve answers contacts and media totals', async () => {
@@ -255,17 +287,22 @@ describe('basic data (mode 13) and its summaries', () => {
       totalCount: 128,
       currentCount: 128,
     });
-    const media = (await retrieve(user, 'PHOTO_OBJECT_OFFICIAL_URL', 50000))
-      .body;
-    expect(media).toMatchObject({
+    const media = (await retrieve(user, 'PHOTO_OBJECT_OFFICIAL_URL')).body;
+    const n = expect.any(Number);
+    // Exactly the documented fields.
+    expect(media).toEqual({
       category: 'PHOTO_OBJECT_OFFICIAL_URL',
-      imageCount: expect.any(Number),
-      imageOriginalSize: expect.any(Number),
-      videoCount: expect.any(Number),
-      videoOriginalSize: expect.any(Number),
+      totalCount: media.imageCount + media.videoCount,
+      currentCount: media.imageCount + media.videoCount,
+      imageCount: n,
+      imageOriginalSize: n,
+      imageMediumSize: n,
+      imageThumbSize: n,
+      videoCount: n,
+      videoOriginalSize: n,
+      videoMediumSize: n,
+      videoThumbSize: n,
     });
-    const sample = await fetch(media.samples[0].url);
-    expect(sample.headers.get('content-type')).toBe('image/png');
   });
 
   test('an account without backup has nothing to import', async () => {
@@ -327,7 +364,7 @@ describe('accounts failing at a chosen task step', () => {
       () =>
         post('/8195/api/database/retrieve', {
           username: 'fail-retrieve@x.test',
-          params: { category: 'CONTACT', offset: 0, limit: 1 },
+          params: { category: 'CONTACT', offset: 0, limit: 1000000 },
         }),
     ],
   ])('fail-%s answers HTTP 500 there', async (_step, call) => {

@@ -3,6 +3,7 @@ import {
   startStandInServer,
 } from '../../../dev/server/standInServer';
 import { DOWNLOAD_MS, SCAN_MS } from '../../../dev/server/taskTimeline';
+import { scriptReplies, taskReply } from '../../../dev/server/standInClient';
 
 type Sent = { method: string; path: string; body: string };
 
@@ -216,12 +217,13 @@ describe('a WhatsApp run against the stand-in', () => {
     ).rejects.toMatchObject({
       response: { status: 500 },
     });
-    // A task never published answers a code nobody expects; it still resolves.
+    // A reply nobody expects still resolves.
+    await scriptReplies(server.url, USER, 'state17', taskReply(7, 'TASK_ODD'));
     await expect(
       api.queryDownloadTransferDataState({ username: USER }),
     ).resolves.toEqual({
-      ec: 10104,
-      em: 'TASK_NOT_FOUND',
+      ec: 7,
+      em: 'TASK_ODD',
     });
   });
 });

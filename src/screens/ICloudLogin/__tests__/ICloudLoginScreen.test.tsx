@@ -16,6 +16,8 @@ import {
 import {
   callStandIn,
   receivedRequests,
+  scriptReplies,
+  taskReply,
 } from '../../../../dev/server/standInClient';
 import { pressHardwareBack } from '../../../../jest/backHandlerStandIn';
 import {
@@ -261,6 +263,10 @@ describe('sign-in messages', () => {
     ['fail-login@example.com', TEXT.network],
     ['fail-sms@example.com', TEXT.network],
   ])('%s shows %p under red fields', async (appleId, message) => {
+    // A code the app does not know, answered to the preliminary check.
+    await scriptReplies(server.url, 'oddcode@example.com', 'prelogin', {
+      body: { ec: 10042 },
+    });
     await openSignIn();
     await signInAs(appleId);
     await until(() => has(message), message);
@@ -822,11 +828,12 @@ describe('backup scan', () => {
       failure: 'a state answer that is neither running nor done',
       appleId: 'no2fa@example.com',
       prepare: async () => {
-        beforeAnswer = path => {
-          if (path === STATE_PATH) {
-            server.state.tasks.clear();
-          }
-        };
+        await scriptReplies(
+          server.url,
+          'no2fa@example.com',
+          'state9',
+          taskReply(0, 'TASK_INACTIVE'),
+        );
       },
       message: 'Download failed, please try again',
       polls: 1,
