@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 
 import { HttpError, json, requireFields } from './http';
 import { boundaryOf, parseMultipart } from './multipart';
+import { MEMBER_ORDERS } from './requestChecks';
 import type { RequestContext, Route } from './route';
 import { SAMPLE_MEDIA } from './sampleMedia';
 import { keepUpload } from './state';
@@ -101,6 +102,7 @@ export const contentRoutes: Route[] = [
     method: 'POST',
     path: '/api/v1/send-email/send-user-feedback',
     body: 'json',
+    orders: () => MEMBER_ORDERS.feedback,
     handle: feedback,
   },
   {

@@ -157,6 +157,56 @@ describe('picture upload', () => {
     expect(await receivedUploads(server.url)).toEqual([]);
   });
 
+  test.each([
+    ['image/png', 'image/png'],
+    ['image/jpeg', 'image/jpeg'],
+    ['text/html', 'application/octet-stream'],
+    ['image/svg+xml', 'application/octet-stream'],
+    [undefined, 'application/octet-stream'],
+  ])(
+    'an upload sent as %s is served back as %s, never sniffed or run',
+    async (sentAs, servedAs) => {
+      const reply = await (
+        await upload({
+          headers: {
+            'content-disposition': 'form-data; name="file"; filename="a"',
+            ...(sentAs ? { 'content-type': sentAs } : {}),
+          },
+          data: Buffer.from('<svg onload="alert(1)"><script>1</script>'),
+        })
+      ).json();
+      const served = await fetch(reply.url);
+      expect(served.headers.get('content-type')).toBe(servedAs);
+      expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(served.headers.get('content-security-policy')).toMatch(/sandbox/);
+    },
+  );
+
+  test('only the newest uploads are kept', async () => {
+    const small = await startStandInServer({ port: 0, limits: { uploads: 2 } });
+    try {
+      const urls: string[] = [];
+      for (const name of ['a.png', 'b.png', 'c.png']) {
+        const { body, contentType } = encodeMultipart([
+          filePart(`form-data; name="file"; filename="${name}"`),
+        ]);
+        const reply = await fetch(`${small.url}/api/v1/upload/file`, {
+          method: 'POST',
+          headers: { 'Content-Type': contentType },
+          body,
+        });
+        urls.push((await reply.json()).url);
+      }
+      expect(
+        (await receivedUploads(small.url)).map(record => record.filename),
+      ).toEqual(['b.png', 'c.png']);
+      expect((await fetch(urls[0])).status).toBe(404);
+      expect((await fetch(urls[2])).status).toBe(200);
+    } finally {
+      await small.close();
+    }
+  });
+
   test('serves the sample pictures and nothing else', async () => {
     const png = await fetch(`${server.url}/media/photo-1.png`);
     expect(

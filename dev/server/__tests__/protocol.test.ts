@@ -151,6 +151,34 @@ describe('inspection interface', () => {
   });
 });
 
+describe('the Host a request names', () => {
+  /** A request naming the server by `host`, as a page rebound to 127.0.0.1 would. */
+  const askAs = (host: string, path: string) =>
+    new Promise<number>((resolve, reject) => {
+      const { request } = require('node:http') as typeof import('node:http');
+      request(
+        { host: '127.0.0.1', port: server.port, path, headers: { Host: host } },
+        reply => {
+          reply.resume();
+          resolve(reply.statusCode ?? 0);
+        },
+      )
+        .on('error', reject)
+        .end();
+    });
+
+  test.each([
+    ['rebound.example:8787', '/__standin/requests', 403],
+    ['rebound.example', '/api/v1/system-config/name?name=transfer-app', 403],
+    ['127.0.0.1.rebound.example', '/__standin/requests', 403],
+    ['localhost:8787', '/__standin/requests', 200],
+    ['LOCALHOST', '/__standin/requests', 200],
+    ['[::1]:8787', '/__standin/requests', 200],
+  ])('%s asking %s gets %s', async (host, path, expected) => {
+    expect(await askAs(host, path)).toBe(expected);
+  });
+});
+
 describe('CORS for a preview on another loopback port', () => {
   test.each(['http://127.0.0.1:5173', 'http://localhost:8081'])(
     'allows %s',
