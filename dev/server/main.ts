@@ -1,4 +1,4 @@
-// `npm run server [-- --port 8787 --speed 1 --latest-version 1.0.0]`
+// `npm run server [-- --port 8787 --speed 1 --latest-version 1.0.0 --keep-cache]`
 import { DEFAULT_PORT, startStandInServer } from './standInServer';
 
 function option(name: string): string | undefined {
@@ -26,6 +26,9 @@ async function main(): Promise<void> {
     speed: numberOption('speed', Number(process.env.STANDIN_SPEED ?? 1)) || 1,
     latestVersion:
       option('latest-version') ?? process.env.STANDIN_LATEST_VERSION,
+    keepCache:
+      process.argv.includes('--keep-cache') ||
+      process.env.STANDIN_KEEP_CACHE === '1',
     log: line => console.log(line),
   });
   // Read by scripts that start the server on port 0.
