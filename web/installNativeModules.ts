@@ -19,6 +19,7 @@ Object.assign(NativeModules, {
 // The test hook: what the app asked of the module, and its switches.
 Object.assign(window, {
   __native: {
+    module: preview.module,
     calls: preview.calls,
     grants: preview.grants,
     switches: SWITCH_NAMES,

@@ -5,6 +5,7 @@ import { languageScenarios } from './language.ts';
 import { meTabScenarios } from './meTab.ts';
 import { permissionScenarios } from './permission.ts';
 import { pictureUploadScenarios } from './pictureUpload.ts';
+import { scriptedServerScenarios } from './scriptedServer.ts';
 import { signInScenarios } from './signIn.ts';
 import { updateScenarios } from './update.ts';
 
@@ -17,4 +18,5 @@ export const scenarios: Scenario[] = [
   ...updateScenarios,
   ...languageScenarios,
   ...pictureUploadScenarios,
+  ...scriptedServerScenarios,
 ];
