@@ -1,23 +1,14 @@
 // Accounts choose their scenario by the part of the Apple ID before the "@"
 // (case and surrounding blanks ignored). Documented in README.md.
-import type { ScriptEndpoint } from './scripts';
+import { SCRIPT_ENDPOINTS, type ScriptEndpoint } from './scripts';
 
-/** Steps at which a `fail-<step>@…` account gets an HTTP 500. */
+/**
+ * Steps at which a `fail-<step>@…` account gets an HTTP 500: the scriptable
+ * endpoints an Apple ID's lower-cased name can spell (not the deletes), and
+ * "retrieve" for both retrieves.
+ */
 export const FAIL_STEPS = [
-  'prelogin',
-  'login',
-  'sms',
-  'verify',
-  'publish9',
-  'state9',
-  'query9',
-  'publish17',
-  'scan',
-  'upload',
-  'state17',
-  'data',
-  'publish13',
-  'state13',
+  ...SCRIPT_ENDPOINTS.filter(endpoint => !endpoint.startsWith('delete')),
   'retrieve',
 ] as const;
 
