@@ -9,17 +9,17 @@ import {
   requireValue,
 } from './http';
 
-export const TASK_VERSION = '998';
-export const AUTH_VERSION = '5';
+const TASK_VERSION = '998';
+const AUTH_VERSION = '5';
 export const PID = 20100;
 /** All 18 WhatsApp data kinds: bits 0 to 17 of the `types` mask. */
-export const ALL_TYPES = 2 ** 18 - 1;
+const ALL_TYPES = 2 ** 18 - 1;
 
-export const BASIC_DATA_FILTER = ['CONTACT', 'PHOTO_SUMMARY'];
-export const WHATSAPP_FILTERS = [['WHATSAPP'], ['WABUSINESS']];
+const BASIC_DATA_FILTER = ['CONTACT', 'PHOTO_SUMMARY'];
+const WHATSAPP_FILTERS = [['WHATSAPP'], ['WABUSINESS']];
 
 /** The retrieve categories, with the `limit` the basic-data screen asks for. */
-export const RETRIEVE_LIMITS: Record<string, number> = {
+const RETRIEVE_LIMITS: Record<string, number> = {
   CONTACT: 1000000,
   PHOTO_OBJECT_OFFICIAL_URL: 50000,
 };

@@ -37,8 +37,8 @@ const RUNNING = { ec: EC_RUNNING, em: 'TASK_ACTIVE' };
 /** Also the answer about a task never published: nothing is active. */
 const INACTIVE = { ec: EC_FINISHED, em: 'TASK_INACTIVE' };
 
-export const progressPrefix = `progress:${PID}:`;
-export const uploadPrefix = `upload:${PID}:`;
+const progressPrefix = `progress:${PID}:`;
+const uploadPrefix = `upload:${PID}:`;
 
 const elapsed = (ctx: RequestContext, task: TaskRecord) =>
   (ctx.now - task.startedAt) * ctx.speed;
