@@ -15,15 +15,15 @@ const WHITE = '#FFFFFF';
 
 const CHECK = 'M7.5 12.4l3 3 6-6.4';
 
-export function TickedCircleArt({ size = 22 }: MarkProps) {
+function FilledCheckArt({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={11} fill={GREEN} />
+      <Circle cx={12} cy={12} r={11} fill={color} />
       <Path
         d={CHECK}
         fill="none"
         stroke={WHITE}
-        strokeWidth={2.2}
+        strokeWidth={2.3}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
@@ -31,7 +31,14 @@ export function TickedCircleArt({ size = 22 }: MarkProps) {
   );
 }
 
-export function EmptyCircleArt({ size = 22 }: MarkProps) {
+/** A selection circle: ticked, or an empty grey ring. */
+export function CheckCircleArt({
+  size = 22,
+  isChecked,
+}: MarkProps & { isChecked: boolean }) {
+  if (isChecked) {
+    return <FilledCheckArt size={size} color={GREEN} />;
+  }
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle
@@ -81,19 +88,7 @@ export function BadgeCheckArt({ size = 14 }: MarkProps) {
 }
 
 export function LeafDoneArt({ size = 16 }: MarkProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={11} fill={DONE_GREEN} />
-      <Path
-        d={CHECK}
-        fill="none"
-        stroke={WHITE}
-        strokeWidth={2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <FilledCheckArt size={size} color={DONE_GREEN} />;
 }
 
 /** A clock face: the kind is queued. */

@@ -17,11 +17,10 @@ import {
 } from '../../components/theme';
 import {
   BadgeCheckArt,
+  CheckCircleArt,
   ChevronArt,
-  EmptyCircleArt,
   LeafDoneArt,
   LeafWaitingArt,
-  TickedCircleArt,
 } from './CardMarks';
 import type { CategoryIcon, DataTypeStatus } from './dataTypes';
 
@@ -218,7 +217,7 @@ export default function DataTypeCard({
             hitSlop={HIT_SLOP}
             onPress={onToggleCategory}
           >
-            {checked ? <TickedCircleArt /> : <EmptyCircleArt />}
+            <CheckCircleArt isChecked={checked} />
           </Pressable>
         )}
 
@@ -259,11 +258,7 @@ export default function DataTypeCard({
               >
                 <View style={styles.dot} />
                 <Text style={styles.leafLabel}>{leaf.label}</Text>
-                {isTicked(leaf.key) ? (
-                  <TickedCircleArt size={20} />
-                ) : (
-                  <EmptyCircleArt size={20} />
-                )}
+                <CheckCircleArt size={20} isChecked={isTicked(leaf.key)} />
               </Pressable>
             ),
           )}

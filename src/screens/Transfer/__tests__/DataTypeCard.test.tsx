@@ -40,48 +40,48 @@ const AUDIO_ROWS = [
   },
 ];
 
-function selectCard(props: Partial<DataTypeCardProps> = {}) {
+const SELECT_PROPS: DataTypeCardProps = {
+  icon: MessagesArt,
+  title: 'Messages',
+  index: 3,
+  expanded: false,
+  setExpanded: () => {},
+  subItems: MESSAGE_LEAVES,
+  total: 4,
+  selectedCount: 4,
+  checked: true,
+};
+
+const STATUS_PROPS: DataTypeCardProps = {
+  mode: 'status',
+  icon: AudiosArt,
+  title: 'Audios',
+  index: 1,
+  expanded: false,
+  setExpanded: () => {},
+  subItems: AUDIO_ROWS,
+  subtitle: '4 items - 3 MB',
+  targetKey: 'audios',
+  status: 'inProgress',
+};
+
+/** Draws a card from `base` with `props` over it; `redraw` draws it again with other props. */
+function drawCard(base: DataTypeCardProps, props: Partial<DataTypeCardProps>) {
   const handlers = {
     setExpanded: jest.fn(),
     onToggleCategory: jest.fn(),
     onToggleSubItem: jest.fn(),
   };
-  render(
-    <DataTypeCard
-      icon={MessagesArt}
-      title="Messages"
-      index={3}
-      expanded={false}
-      subItems={MESSAGE_LEAVES}
-      total={4}
-      selectedCount={4}
-      checked
-      {...handlers}
-      {...props}
-    />,
-  );
-  return handlers;
+  render(<DataTypeCard {...base} {...handlers} {...props} />);
+  const redraw = (next: Partial<DataTypeCardProps>) =>
+    screen.rerender(<DataTypeCard {...base} {...handlers} {...next} />);
+  return { ...handlers, redraw };
 }
 
-function statusCard(props: Partial<DataTypeCardProps> = {}) {
-  const setExpanded = jest.fn();
-  render(
-    <DataTypeCard
-      mode="status"
-      icon={AudiosArt}
-      title="Audios"
-      index={1}
-      expanded={false}
-      setExpanded={setExpanded}
-      subItems={AUDIO_ROWS}
-      subtitle="4 items - 3 MB"
-      targetKey="audios"
-      status="inProgress"
-      {...props}
-    />,
-  );
-  return setExpanded;
-}
+const selectCard = (props: Partial<DataTypeCardProps> = {}) =>
+  drawCard(SELECT_PROPS, props);
+const statusCard = (props: Partial<DataTypeCardProps> = {}) =>
+  drawCard(STATUS_PROPS, props);
 
 const iconOpacity = () =>
   screen.getByTestId('data-type-card-icon').props.style?.opacity ?? 1;
@@ -104,20 +104,9 @@ describe('DataTypeCard subtitles', () => {
   );
 
   it('counts the given leaves in the collapsed status subtitle, in the current language', async () => {
-    statusCard({ subItems: AUDIO_ROWS.slice(1) });
+    const { redraw } = statusCard({ subItems: AUDIO_ROWS.slice(1) });
     expect(screen.getByText('1 type — Audio Files')).toBeTruthy();
-    screen.rerender(
-      <DataTypeCard
-        mode="status"
-        icon={AudiosArt}
-        title="Audios"
-        index={1}
-        expanded={false}
-        setExpanded={jest.fn()}
-        subItems={AUDIO_ROWS}
-        targetKey="audios"
-      />,
-    );
+    redraw({ subItems: AUDIO_ROWS });
     expect(screen.getByText('2 types — Audio Files')).toBeTruthy();
 
     await act(() => i18n.changeLanguage('de'));
@@ -171,25 +160,12 @@ describe('DataTypeCard marks', () => {
   });
 
   it('shows the badge and the leaf marks by status, none of them while scanning', () => {
-    statusCard({ expanded: true, status: 'done' });
+    const { redraw } = statusCard({ expanded: true, status: 'done' });
     expect(screen.getByTestId('status-badge-check')).toBeTruthy();
     expect(screen.getByTestId('leaf-status-spinner')).toBeTruthy();
     expect(screen.getByTestId('leaf-status-waiting')).toBeTruthy();
 
-    screen.rerender(
-      <DataTypeCard
-        mode="status"
-        icon={AudiosArt}
-        title="Audios"
-        index={1}
-        expanded
-        setExpanded={jest.fn()}
-        subItems={AUDIO_ROWS}
-        targetKey="audios"
-        status="done"
-        isScanning
-      />,
-    );
+    redraw({ expanded: true, status: 'done', isScanning: true });
     expect(screen.queryByTestId('status-badge')).toBeNull();
     expect(screen.queryByTestId('leaf-status-spinner')).toBeNull();
     expect(screen.queryByTestId('leaf-status-waiting')).toBeNull();
@@ -214,26 +190,14 @@ describe('DataTypeCard expansion', () => {
   });
 
   it('points the chevron up and lists the leaves only while expanded', () => {
-    selectCard();
+    const { redraw } = selectCard();
     expect(screen.queryByText('Group Messages')).toBeNull();
     expect(
       screen.getByTestId('data-type-card-chevron').props.accessibilityState,
     ).toMatchObject({
       expanded: false,
     });
-    screen.rerender(
-      <DataTypeCard
-        icon={MessagesArt}
-        title="Messages"
-        index={3}
-        expanded
-        setExpanded={jest.fn()}
-        subItems={MESSAGE_LEAVES}
-        total={4}
-        selectedCount={4}
-        checked
-      />,
-    );
+    redraw({ expanded: true });
     expect(screen.getByText('Group Messages')).toBeTruthy();
     expect(
       screen.getByTestId('data-type-card-chevron').props.accessibilityState,

@@ -32,6 +32,16 @@ const isStacked = () =>
         style && style.flexWrap === 'wrap',
     );
 
+const drawAllSelected = () =>
+  render(
+    <TransferListHeader
+      selectedTotal={18}
+      totalCount={18}
+      allSelected
+      onToggleAll={jest.fn()}
+    />,
+  );
+
 beforeAll(() => i18n.changeLanguage('en'));
 
 describe('TransferListHeader', () => {
@@ -66,14 +76,7 @@ describe('TransferListHeader', () => {
   );
 
   it('keeps one line until all three widths are known, and while the texts fit exactly', () => {
-    render(
-      <TransferListHeader
-        selectedTotal={18}
-        totalCount={18}
-        allSelected
-        onToggleAll={jest.fn()}
-      />,
-    );
+    drawAllSelected();
     layOut('list-header', 300);
     layOut('list-header-measure-title', 400);
     expect(isStacked()).toBe(false);
@@ -83,14 +86,7 @@ describe('TransferListHeader', () => {
   });
 
   it('moves the count and toggle to a second line when they do not fit, and back when they do', () => {
-    render(
-      <TransferListHeader
-        selectedTotal={18}
-        totalCount={18}
-        allSelected
-        onToggleAll={jest.fn()}
-      />,
-    );
+    drawAllSelected();
     measure(300, 150, 143);
     expect(isStacked()).toBe(true);
     expect(screen.getByTestId('list-header-trailing')).toHaveStyle({
