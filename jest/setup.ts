@@ -24,11 +24,17 @@ jest.mock(
 jest.mock('react-native-localize', () =>
   require('react-native-localize/mock/jest'),
 );
-jest.mock('react-native-device-info', () =>
-  require('react-native-device-info/jest/react-native-device-info-mock'),
+jest.mock(
+  'react-native-device-info',
+  () => require('./deviceInfoStandIn').deviceInfoStandIn,
 );
-jest.mock('@react-native-clipboard/clipboard', () =>
-  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+jest.mock(
+  '@react-native-clipboard/clipboard',
+  () => require('./clipboardStandIn').clipboardStandIn,
+);
+jest.mock(
+  'react-native-image-picker',
+  () => require('./imagePickerStandIn').imagePickerStandIn,
 );
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({

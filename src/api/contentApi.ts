@@ -24,6 +24,9 @@ export interface UploadFileReply {
   url?: string;
 }
 
+/** An upload still unanswered after this many ms is given up, so a stalled one cannot hold the form. */
+export const UPLOAD_TIMEOUT = 60000;
+
 const DEFAULT_UPLOAD_NAME = 'upload.jpg';
 const DEFAULT_UPLOAD_TYPE = 'image/jpeg';
 
@@ -63,9 +66,11 @@ function buildUploadPart(asset: UploadAsset): UploadPart {
 
 /**
  * Uploads one picture and resolves with the address the server keeps it
- * under, or "" on any failure. Never rejects.
+ * under, or "" on any failure or after `UPLOAD_TIMEOUT`. Never rejects.
  */
 export async function uploadFile(asset: UploadAsset): Promise<string> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), UPLOAD_TIMEOUT);
   try {
     const form = new FormData();
     // React Native's FormData takes a file description in place of a Blob.
@@ -73,12 +78,15 @@ export async function uploadFile(asset: UploadAsset): Promise<string> {
     const response = await fetch(`${API_BASE_URL}/api/v1/upload/file`, {
       method: 'POST',
       body: form,
+      signal: abort.signal,
     });
     const reply = (await response.json()) as UploadFileReply | null;
     return typeof reply?.url === 'string' ? reply.url : '';
   } catch (error) {
     console.log('Failed to upload image:', describeRequestError(error));
     return '';
+  } finally {
+    clearTimeout(timer);
   }
 }
 
