@@ -1,7 +1,7 @@
 // Rasterises the SVG sources into the PNGs the app bundles, at 1x, 2x and 3x.
 // Run with `npm run assets` after editing a source.
 import { Resvg } from '@resvg/resvg-js';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,12 +16,27 @@ const PICTURES = [
   { name: 'icon_system_settings', out: 'src/assets/Permission' },
   { name: 'icon_storage', out: 'src/assets/Permission' },
   { name: 'icon_background', out: 'src/assets/Permission' },
+  { name: 'icon_feedback', out: 'src/assets/Me' },
+  { name: 'icon_language', out: 'src/assets/Me' },
+  { name: 'icon_about', out: 'src/assets/Me' },
+  { name: 'icon_history', out: 'src/assets/Me' },
+  { name: 'icon_chevron_right', out: 'src/assets/Me' },
+  { name: 'icon_dropdown', out: 'src/assets/common' },
+  { name: 'icon_camera', out: 'src/assets/common' },
+  { name: 'empty_state', out: 'src/assets/common' },
+  { name: 'icon_privacy', out: 'src/assets/About' },
+  { name: 'icon_terms', out: 'src/assets/About' },
+  { name: 'icon_success', out: 'src/assets/TransferHistory' },
+  { name: 'icon_partial', out: 'src/assets/TransferHistory' },
+  { name: 'icon_failed', out: 'src/assets/TransferHistory' },
+  { name: 'icon_error_info', out: 'src/assets/TransferHistory' },
 ];
 const SCALES = [1, 2, 3];
 
 for (const { name, out } of PICTURES) {
   const svg = readFileSync(join(here, 'svg', `${name}.svg`), 'utf8');
   const baseWidth = new Resvg(svg).width;
+  mkdirSync(join(root, out), { recursive: true });
   for (const scale of SCALES) {
     const png = new Resvg(svg, {
       fitTo: { mode: 'width', value: baseWidth * scale },
