@@ -39,12 +39,19 @@ const en = resources.en.translation;
 function animateForTheirDuration() {
   jest
     .mocked(NativeModules.NativeAnimatedModule.startAnimatingNode)
-    .mockImplementation((_id, _node, config, end) => {
-      setTimeout(
-        () => end({ finished: true }),
-        ((config.frames.length - 1) * 1000) / 60,
-      );
-    });
+    .mockImplementation(
+      (
+        _id: number,
+        _node: number,
+        config: { frames: number[] },
+        end: (result: { finished: boolean }) => void,
+      ) => {
+        setTimeout(
+          () => end({ finished: true }),
+          ((config.frames.length - 1) * 1000) / 60,
+        );
+      },
+    );
 }
 const phoneLocales = jest.mocked(getLocales).getMockImplementation();
 const SHEET_TRAVEL = 0.85 * getScreenSize('screen').height;
