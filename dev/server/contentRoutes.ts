@@ -6,6 +6,7 @@ import { boundaryOf, parseMultipart } from './multipart';
 import { MEMBER_ORDERS } from './requestChecks';
 import type { RequestContext, Route } from './route';
 import { SAMPLE_MEDIA } from './sampleMedia';
+import { scenarioFor } from './scenarios';
 import { keepUpload } from './state';
 
 /**
@@ -38,6 +39,9 @@ function feedback(ctx: RequestContext) {
     tool_type: 'string',
     content: 'string',
   });
+  if (scenarioFor(body.email as string).failAt === 'feedback') {
+    throw new HttpError(500, 'stand-in failure at step feedback');
+  }
   state.feedback.push({
     at: ctx.now,
     email: body.email as string,

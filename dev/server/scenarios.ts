@@ -4,12 +4,14 @@ import { SCRIPT_ENDPOINTS, type ScriptEndpoint } from './scripts';
 
 /**
  * Steps at which a `fail-<step>@…` account gets an HTTP 500: the scriptable
- * endpoints an Apple ID's lower-cased name can spell (not the deletes), and
- * "retrieve" for both retrieves.
+ * endpoints an Apple ID's lower-cased name can spell (not the deletes),
+ * "retrieve" for both retrieves, and "feedback" for a feedback message sent
+ * from such an address.
  */
 export const FAIL_STEPS = [
   ...SCRIPT_ENDPOINTS.filter(endpoint => !endpoint.startsWith('delete')),
   'retrieve',
+  'feedback',
 ] as const;
 
 export type FailStep = (typeof FAIL_STEPS)[number];

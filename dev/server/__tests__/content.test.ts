@@ -74,6 +74,21 @@ describe('feedback', () => {
     expect(reply.body.fields).toEqual(['content']);
     expect(await keptFeedback(server.url)).toEqual([]);
   });
+
+  test('from fail-feedback@… is a 500 and not kept', async () => {
+    const reply = await callStandIn(
+      server.url,
+      'POST',
+      '/api/v1/send-email/send-user-feedback',
+      {
+        email: 'Fail-Feedback@example.com',
+        tool_type: 'transfer',
+        content: 'x',
+      },
+    );
+    expect(reply.status).toBe(500);
+    expect(await keptFeedback(server.url)).toEqual([]);
+  });
 });
 
 describe('picture upload', () => {
