@@ -11,6 +11,14 @@ export const ZarvoWeb: string =
   process.env.ZARVO_WEB || 'https://www.zarvo.example';
 
 /**
+ * The maker's pages on three networks, opened from the About page. Fixed
+ * addresses, not build settings: they are the same in every build.
+ */
+export const SOCIAL_PHOTO_URL = 'https://www.instagram.com/zarvotransfer';
+export const SOCIAL_MICROBLOG_URL = 'https://x.com/zarvotransfer';
+export const SOCIAL_VIDEO_URL = 'https://www.youtube.com/@zarvotransfer';
+
+/**
  * The 64-digit key the user pastes into WhatsApp to open the restored backup.
  * The default is a development value; release builds set SECURITY_KEY.
  */
