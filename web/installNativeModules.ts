@@ -4,11 +4,9 @@
 import { NativeModules } from 'react-native';
 import { keystoreModule } from './native/keystoreModule';
 import { createPreviewNativeModule } from './native/nativeApiModule';
-import { SWITCH_NAMES, Switches } from './native/switches';
+import { previewSwitches as switches } from './native/previewSwitches';
+import { SWITCH_NAMES } from './native/switches';
 
-const switches = new Switches(
-  new URLSearchParams(window.location.search).getAll('native').join(','),
-);
 const preview = createPreviewNativeModule(switches);
 
 Object.assign(NativeModules, {

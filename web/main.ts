@@ -4,11 +4,7 @@ import './installNativeModules';
 import './shims/formData';
 import '../index.js';
 import { AppRegistry } from 'react-native';
-import { changeLanguage } from '../src/i18n';
 import { name as appName } from '../app.json';
-
-// Stands in for the Me tab's language sheet until it is built.
-Object.assign(window, { __changeLanguage: changeLanguage });
 
 AppRegistry.runApplication(appName, {
   rootTag: document.getElementById('root'),

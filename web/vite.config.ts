@@ -38,6 +38,14 @@ export default defineConfig(({ command }) => {
         },
         { find: /^react-native-mmkv$/, replacement: shim('mmkv.ts') },
         {
+          find: /^react-native-device-info$/,
+          replacement: shim('deviceInfo.ts'),
+        },
+        {
+          find: /^react-native-image-picker$/,
+          replacement: shim('imagePicker.ts'),
+        },
+        {
           find: /^@react-native\/assets-registry\/registry$/,
           replacement: 'react-native-web/dist/modules/AssetRegistry/index.js',
         },

@@ -234,6 +234,62 @@ export class AppDriver {
       : calls;
   }
 
+  /**
+   * Turns a switch of the preview's native stand-ins on in the running app,
+   * as `native` does at start: `battery:0.12`, `charging`, `device-name:Ann`.
+   */
+  async enableNative(entry: string): Promise<void> {
+    await this.page.evaluate(
+      e =>
+        (
+          window as unknown as { __native: { enable(e: string): void } }
+        ).__native.enable(e),
+      entry,
+    );
+  }
+
+  async disableNative(name: string): Promise<void> {
+    await this.page.evaluate(
+      n =>
+        (
+          window as unknown as { __native: { disable(n: string): void } }
+        ).__native.disable(n),
+      name,
+    );
+  }
+
+  /** What the app last put on the phone's clipboard. */
+  async clipboardText(): Promise<string> {
+    return this.page.evaluate(() => navigator.clipboard.readText());
+  }
+
+  /**
+   * Taps what opens the image library (`open`) and chooses these files in the
+   * browser's file chooser, which stands in for it.
+   */
+  async pickFiles(
+    open: () => Promise<void>,
+    files: { name: string; mimeType: string; buffer: Buffer }[],
+  ): Promise<void> {
+    const [chooser] = await Promise.all([
+      this.page.waitForEvent('filechooser', { timeout: DEFAULT_TIMEOUT }),
+      open(),
+    ]);
+    await chooser.setFiles(files);
+  }
+
+  /**
+   * Writes a text into the app's key-value store as the app stores it (the
+   * preview keeps it in the page's localStorage). The app reads it at its
+   * next launch; call after a first launch, so the page has the app's origin.
+   */
+  async storeText(key: string, text: string): Promise<void> {
+    await this.page.evaluate(
+      ([k, t]) => localStorage.setItem(`mmkv.default\\${k}`, t),
+      [key, text] as const,
+    );
+  }
+
   /** The requests the stand-in server received, oldest first. */
   async serverRequests(): Promise<
     { method: string; path: string; body?: unknown }[]

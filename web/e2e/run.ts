@@ -57,6 +57,8 @@ async function runScenario(
     isMobile: true,
     hasTouch: true,
     locale: scenario.locale ?? 'en-US',
+    // The app's clipboard is the browser's; scenarios read it back.
+    permissions: ['clipboard-read', 'clipboard-write'],
   });
   // Nothing leaves this machine: the website's pages answer with a stub.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, route =>

@@ -1,4 +1,4 @@
-// Behaviour switches of the preview's native module, read from the address
+// Behaviour switches of the preview's native stand-ins, read from the address
 // (`?native=deny-permission,fast`) and changeable at run time through
 // `window.__native`. A switch may carry a value after a colon
 // (`transfer-error:NO_SPACE`).
@@ -20,6 +20,16 @@ export const SWITCH_NAMES = [
   'apk-error',
   /** Every delay and progress run is ten times shorter. */
   'fast',
+  /** Device info: the phone's model name (`model:Galaxy S24`). */
+  'model',
+  /** Device info: the phone's device name (`device-name:Kitchen phone`). */
+  'device-name',
+  /** Device info: reading the device name fails. */
+  'device-name-error',
+  /** Device info: the battery level from 0 to 1 (`battery:0.15`). */
+  'battery',
+  /** Device info: the phone is charging. */
+  'charging',
 ] as const;
 
 export type SwitchName = (typeof SWITCH_NAMES)[number];

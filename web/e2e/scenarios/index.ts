@@ -1,5 +1,8 @@
 import type { Scenario } from '../harness.ts';
+import { aboutScenarios } from './about.ts';
 import { agreementScenarios } from './agreement.ts';
+import { feedbackScenarios } from './feedback.ts';
+import { historyScenarios } from './history.ts';
 import { homeScenarios } from './home.ts';
 import { languageScenarios } from './language.ts';
 import { meTabScenarios } from './meTab.ts';
@@ -19,4 +22,7 @@ export const scenarios: Scenario[] = [
   ...languageScenarios,
   ...pictureUploadScenarios,
   ...scriptedServerScenarios,
+  ...feedbackScenarios,
+  ...aboutScenarios,
+  ...historyScenarios,
 ];

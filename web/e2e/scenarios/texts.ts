@@ -11,3 +11,17 @@ export function otherTables(): [string, TextTable][] {
     .filter(([code]) => code !== 'en')
     .map(([code, { translation }]) => [code, translation as TextTable]);
 }
+
+/** The text under a dotted key ("language.arabic"), or a failure naming the key. */
+export function textOf(table: TextTable, key: string): string {
+  const found = key
+    .split('.')
+    .reduce<unknown>(
+      (node, part) => (node as Record<string, unknown> | undefined)?.[part],
+      table,
+    );
+  if (typeof found !== 'string') {
+    throw new Error(`no text under "${key}"`);
+  }
+  return found;
+}

@@ -1,0 +1,152 @@
+// The feedback form: the checks, the message the stand-in keeps, and two
+// pictures chosen in the browser's file chooser, uploaded and listed.
+import {
+  expect,
+  expectEqual,
+  type AppDriver,
+  type Scenario,
+} from '../harness.ts';
+import { enterApp, seeScreen } from './common.ts';
+import { en } from './texts.ts';
+
+const EMAIL = 'reader@example.com';
+const PICTURE = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 13, 10, 0xff, 0xd9];
+
+interface KeptFeedback {
+  email: string;
+  tool_type: string;
+  content: string;
+}
+
+async function standIn<T>(app: AppDriver, what: string): Promise<T> {
+  return (await (
+    await fetch(`${app.serverUrl}/__standin/${what}`)
+  ).json()) as T;
+}
+
+async function openFeedback(app: AppDriver): Promise<void> {
+  await enterApp(app);
+  await app.step('the Feedback row opens the form', async () => {
+    await app.tap(en.tabbar.me);
+    await seeScreen(app, 'Me');
+    await app.tap(en.me.feedback);
+    await app.seeTestId('feedback-email');
+  });
+}
+
+async function fillIn(app: AppDriver, description: string): Promise<void> {
+  await app.fill('feedback-email', EMAIL);
+  await app.fill('feedback-description', description);
+}
+
+async function submitAndSeeSent(app: AppDriver): Promise<KeptFeedback> {
+  await app.tap(en.feedback.submit);
+  await app.see(en.feedback.submitSuccess);
+  await seeScreen(app, 'Me');
+  const kept = await standIn<(KeptFeedback & { at: number })[]>(
+    app,
+    'feedback',
+  );
+  expectEqual(kept.length, 1, 'messages kept');
+  const { email, tool_type, content } = kept[0];
+  return { email, tool_type, content };
+}
+
+export const feedbackScenarios: Scenario[] = [
+  {
+    name: 'feedback-without-pictures',
+    async run(app) {
+      await openFeedback(app);
+      await app.step('Submit with no e-mail only asks for one', async () => {
+        await app.tap(en.feedback.submit);
+        await app.see(en.feedback.emailRequired);
+        expectEqual(
+          (await standIn<unknown[]>(app, 'feedback')).length,
+          0,
+          'messages kept',
+        );
+      });
+      await app.step('a filled-in form is sent, then back on Me', async () => {
+        await fillIn(app, 'Works well.');
+        const kept = await submitAndSeeSent(app);
+        expectEqual(
+          kept,
+          {
+            email: EMAIL,
+            tool_type: 'transfer',
+            content:
+              '\n      Transfer user feedback: \n        Type: Others\n          description: Works well.',
+          },
+          'the message kept',
+        );
+      });
+    },
+  },
+  {
+    name: 'feedback-with-two-pictures',
+    async run(app) {
+      await openFeedback(app);
+      await app.step('two pictures chosen in the file chooser', async () => {
+        await app.pickFiles(
+          () => app.tapTestId('feedback-add-picture'),
+          ['first.jpg', 'second.png'].map(name => ({
+            name,
+            mimeType: name.endsWith('.png') ? 'image/png' : 'image/jpeg',
+            buffer: Buffer.from(PICTURE),
+          })),
+        );
+        await app.see('2/3');
+        expectEqual(
+          await app.page.getByTestId('feedback-picture').count(),
+          2,
+          'thumbnails',
+        );
+      });
+      await app.step(
+        'the message lists the addresses of both uploads',
+        async () => {
+          await fillIn(app, 'Pictures attached.');
+          const kept = await submitAndSeeSent(app);
+          const uploads = await standIn<
+            {
+              url: string;
+              filename: string;
+              contentType: string;
+              size: number;
+            }[]
+          >(app, 'uploads');
+          expectEqual(
+            uploads
+              .map(({ filename, contentType, size }) => ({
+                filename,
+                contentType,
+                size,
+              }))
+              .sort((a, b) => a.filename.localeCompare(b.filename)),
+            [
+              {
+                filename: 'first.jpg',
+                contentType: 'image/jpeg',
+                size: PICTURE.length,
+              },
+              {
+                filename: 'second.png',
+                contentType: 'image/png',
+                size: PICTURE.length,
+              },
+            ],
+            'the uploads parsed',
+          );
+          const url = (name: string) =>
+            uploads.find(upload => upload.filename === name)?.url;
+          expect(
+            kept.content.endsWith(
+              `description: Pictures attached.\n\n${url('first.jpg')}\n${url('second.png')}`,
+            ),
+            `the addresses in picture order: ${JSON.stringify(kept.content)}`,
+          );
+        },
+      );
+    },
+  },
+];
