@@ -102,9 +102,9 @@ describe('tabs', () => {
 
   it('mounts Me when selected; back there selects Home', () => {
     render(<App />);
-    expect(screen.queryByTestId('placeholder-Me')).toBeNull();
+    expect(screen.queryByText('Transfer History')).toBeNull();
     fireEvent.press(screen.getByText('Me'));
-    expect(screen.getByTestId('placeholder-Me')).toBeTruthy();
+    expect(screen.getByText('Transfer History')).toBeTruthy();
 
     expect(pressHardwareBack()).toBe(true);
     const tabs = mockRootRef.getRootState()?.routes[0].state;
