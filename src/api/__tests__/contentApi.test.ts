@@ -1,47 +1,22 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { encodeMultipart } from '../../../dev/server/multipart';
 import { setLatestVersion } from '../../../dev/server/standInClient';
 import {
   type StandInServer,
   startStandInServer,
 } from '../../../dev/server/standInServer';
 
-// The app hands React Native's FormData a file description ({uri, name, type});
-// on the phone the platform's networking reads the bytes from `uri` and writes
-// each part with the headers FormData gives it. Under Jest, that last step is
-// done here, the same way, over Node's fetch.
-// eslint-disable-next-line @react-native/no-deep-imports -- the class the app gets as FormData on the phone
-const RNFormData = require('react-native/Libraries/Network/FormData').default;
-type Part = { uri?: string; string?: string; headers: Record<string, string> };
-
-const nodeFetch = global.fetch;
-let handedParts: Part[][];
-
-const platformFetch = jest.fn(async (input: any, init?: any) => {
-  if (init?.body instanceof RNFormData) {
-    const parts: Part[] = init.body.getParts();
-    handedParts.push(parts);
-    const { body, contentType } = encodeMultipart(
-      parts.map(({ headers, uri, string }) => ({
-        headers,
-        data:
-          uri === undefined
-            ? Buffer.from(string ?? '')
-            : readFileSync(fileURLToPath(uri)),
-      })),
-    );
-    return nodeFetch(input, {
-      ...init,
-      body,
-      headers: { ...init.headers, 'Content-Type': contentType },
-    });
-  }
-  return nodeFetch(input, init);
-});
+import {
+  handedForms as handedParts,
+  installPlatformFetch,
+  nodeFetch,
+  platformFetch,
+  resetPlatformFetch,
+  type HandedPart as Part,
+} from '../../../jest/platformFetch';
 
 let server: StandInServer;
 let content: typeof import('../contentApi');
@@ -54,7 +29,7 @@ let pictureUri: string;
 beforeAll(async () => {
   server = await startStandInServer({ port: 0, latestVersion: '1.0.0' });
   process.env.API_BASE_URL = server.url;
-  Object.assign(globalThis, { FormData: RNFormData, fetch: platformFetch });
+  installPlatformFetch();
   content = require('../contentApi');
   folder = mkdtempSync(join(tmpdir(), 'upload-'));
   pictureUri = pathToFileURL(join(folder, 'picked.jpg')).href;
@@ -63,7 +38,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.state.reset();
-  handedParts = [];
+  resetPlatformFetch();
 });
 
 describe('latest version and feedback', () => {
@@ -153,7 +128,7 @@ describe('uploadFile', () => {
     expect(Buffer.from(await served.arrayBuffer())).toEqual(picture);
     // The part as the app described it to the platform.
     expect(handedParts).toHaveLength(1);
-    const [part] = handedParts[0] as (Part & Record<string, unknown>)[];
+    const [part] = handedParts[0] as Part[];
     expect(handedParts[0]).toHaveLength(1);
     expect(part).toMatchObject({ uri: pictureUri, name: fileName, type });
     expect(part.originalname).toBe(originalname);
