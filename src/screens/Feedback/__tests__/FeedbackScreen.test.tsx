@@ -65,6 +65,9 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  // A toast's hide timer would outlive the file and hold its worker.
+  useToastStore.getState().showToast('', { duration: 0 });
+  useToastStore.getState().hideToast();
   jest.useRealTimers();
   jest.mocked(console.log).mockRestore();
 });

@@ -27,7 +27,12 @@ beforeEach(async () => {
   await changeLanguage('en');
   useToastStore.setState({ visible: false, message: '' });
 });
-afterEach(() => jest.mocked(getLocales).mockImplementation(phoneLocales));
+afterEach(() => {
+  jest.mocked(getLocales).mockImplementation(phoneLocales);
+  // A toast's hide timer would outlive the file and hold its worker.
+  useToastStore.getState().showToast('', { duration: 0 });
+  useToastStore.getState().hideToast();
+});
 
 const card = (fields: Partial<TransferRecord>) =>
   render(
