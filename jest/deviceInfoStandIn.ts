@@ -14,6 +14,12 @@ export const PHONE = {
   charging: false,
 };
 
+const powerState = () => ({
+  batteryLevel: PHONE.batteryLevel,
+  batteryState: PHONE.charging ? 'charging' : 'unplugged',
+  lowPowerMode: false,
+});
+
 const answers: Record<string, () => unknown> = {
   getModel: () => PHONE.model,
   getDeviceName: () => Promise.resolve(PHONE.deviceName),
@@ -22,6 +28,8 @@ const answers: Record<string, () => unknown> = {
   getBatteryLevelSync: () => PHONE.batteryLevel,
   isBatteryCharging: () => Promise.resolve(PHONE.charging),
   isBatteryChargingSync: () => PHONE.charging,
+  getPowerState: () => Promise.resolve(powerState()),
+  getPowerStateSync: () => powerState(),
 };
 
 export function resetDeviceInfoStandIn(): void {
