@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   Pressable,
@@ -14,14 +15,18 @@ import {
 import { COLORS, FONT_SIZE, SPACING } from './theme';
 
 const ICON_SIZE = 24;
-// Reaches past the chevron on every side, and above the title beside it.
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+// The touch box of a 24-point icon: 48 square, centred on the icon, with
+// negative margins so the row is laid out as for the icon alone.
+const TOUCH_SIZE = 48;
+const TOUCH_OVERHANG = (TOUCH_SIZE - ICON_SIZE) / 2;
 
 export interface NavHeaderProps {
   title: string;
   rightContent?: ReactNode;
   /** A 24-point icon button at the right, used when there is no `rightContent`. */
   rightIcon?: ImageSourcePropType;
+  /** The spoken label of the right icon button. */
+  rightLabel?: string;
   onRightPress?: () => void;
   /** Replaces the default of going back one screen. */
   onBack?: () => void;
@@ -32,10 +37,12 @@ export default function NavHeader({
   title,
   rightContent,
   rightIcon,
+  rightLabel,
   onRightPress,
   onBack,
   style,
 }: NavHeaderProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
 
   const goBack = () => {
@@ -55,9 +62,9 @@ export default function NavHeader({
         <Pressable
           testID="nav-header-right"
           accessibilityRole="button"
-          hitSlop={HIT_SLOP}
+          accessibilityLabel={rightLabel}
           onPress={onRightPress}
-          style={styles.side}
+          style={styles.touchBox}
         >
           <Image source={rightIcon} style={styles.icon} />
         </Pressable>
@@ -71,9 +78,9 @@ export default function NavHeader({
       <Pressable
         testID="nav-header-back"
         accessibilityRole="button"
-        hitSlop={HIT_SLOP}
+        accessibilityLabel={t('common.back')}
         onPress={goBack}
-        style={[styles.side, styles.back]}
+        style={[styles.touchBox, styles.back]}
       >
         <Image
           source={require('../assets/common/icon_chevron_left.png')}
@@ -101,7 +108,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Stacks the back control's enlarged touch area over the title.
+  touchBox: {
+    width: TOUCH_SIZE,
+    height: TOUCH_SIZE,
+    margin: -TOUCH_OVERHANG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Stacks the back control's touch box over the title's edge.
   back: {
     zIndex: 1,
   },

@@ -1,8 +1,24 @@
+import '../../i18n';
+import i18n from 'i18next';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import NavHeader from '../NavHeader';
+
+/** The box a finger can hit, and the room it takes in its row. */
+function touchBox(element: { props: { style?: unknown } }) {
+  const style = StyleSheet.flatten(element.props.style as object) as {
+    width: number;
+    height: number;
+    margin?: number;
+  };
+  const margin = style.margin ?? 0;
+  return {
+    touch: [style.width, style.height],
+    laidOut: [style.width + 2 * margin, style.height + 2 * margin],
+  };
+}
 
 const mockNavigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('@react-navigation/native', () => ({
@@ -30,6 +46,29 @@ describe('NavHeader back control', () => {
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('is a button named from the text table, in the current language', async () => {
+    render(<NavHeader title="About" />);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    screen.unmount();
+
+    await i18n.changeLanguage('de');
+    try {
+      render(<NavHeader title="Über" />);
+      expect(screen.getByRole('button', { name: 'Zurück' })).toBeOnTheScreen();
+      screen.unmount();
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+  });
+
+  it('takes touches in a 48-point box but lays out as its 24-point icon', () => {
+    render(<NavHeader title="About" />);
+    expect(touchBox(screen.getByTestId('nav-header-back'))).toEqual({
+      touch: [48, 48],
+      laidOut: [24, 24],
+    });
+  });
+
   it('does nothing on the first screen of the stack', () => {
     mockNavigation.canGoBack.mockReturnValue(false);
     render(<NavHeader title="About" />);
@@ -53,13 +92,18 @@ describe('NavHeader right end', () => {
     expect(screen.queryByTestId('nav-header-right')).toBeNull();
   });
 
-  it('draws a 24-point icon button that calls onRightPress', () => {
+  it('draws a named 24-point icon button with a 48-point touch box that calls onRightPress', () => {
     const onRightPress = jest.fn();
     render(
-      <NavHeader title="Me" rightIcon={icon} onRightPress={onRightPress} />,
+      <NavHeader
+        title="Me"
+        rightIcon={icon}
+        rightLabel="History"
+        onRightPress={onRightPress}
+      />,
     );
-    const button = screen.getByTestId('nav-header-right');
-    expect(button).toHaveStyle({ width: 24, height: 24 });
+    const button = screen.getByRole('button', { name: 'History' });
+    expect(touchBox(button)).toEqual({ touch: [48, 48], laidOut: [24, 24] });
     fireEvent.press(button);
     expect(onRightPress).toHaveBeenCalledTimes(1);
   });

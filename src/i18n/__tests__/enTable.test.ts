@@ -184,6 +184,10 @@ describe('English texts', () => {
     ['dateTypeCard.sub.call_recordes', '{{count}} records'],
     ['dateTypeCard.sub.starred_messages', '{{count}} msgs'],
     ['common.copied', 'Copied successfully'],
+    ['common.back', 'Back'],
+    ['icloudLogin.showPassword', 'Show password'],
+    ['icloudLogin.hidePassword', 'Hide password'],
+    ['icloudLogin.codeDigit', 'Digit {{index}} of 6'],
     [
       'transferErrorMessage.UNKNOWN_APP',
       'The application name is unknown or not initialized.',

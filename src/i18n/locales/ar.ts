@@ -162,6 +162,9 @@ const ar = {
     errorDownloadFailed: 'فشل التنزيل، يرجى المحاولة مرة أخرى',
     errorSendCode: 'تعذّر إرسال رمز التحقق، يرجى المحاولة مرة أخرى لاحقًا',
     codeSent: 'تم إرسال رمز التحقق',
+    showPassword: 'إظهار كلمة السر',
+    hidePassword: 'إخفاء كلمة السر',
+    codeDigit: 'الرقم {{index}} من 6',
   },
   transfer: {
     navTitle: 'اختر نوع البيانات',
@@ -342,6 +345,7 @@ const ar = {
   },
   common: {
     copied: 'تم النسخ بنجاح',
+    back: 'رجوع',
   },
   transferResult: {
     openWhatsappError: 'يرجى التأكد من تثبيت هذا التطبيق على هاتفك.',

@@ -178,6 +178,9 @@ const de = {
     errorSendCode:
       'Bestätigungscode konnte nicht gesendet werden, bitte versuchen Sie es später erneut',
     codeSent: 'Bestätigungscode gesendet',
+    showPassword: 'Passwort anzeigen',
+    hidePassword: 'Passwort ausblenden',
+    codeDigit: 'Ziffer {{index}} von 6',
   },
   transfer: {
     navTitle: 'Datentypen wählen',
@@ -367,6 +370,7 @@ const de = {
   },
   common: {
     copied: 'Erfolgreich kopiert',
+    back: 'Zurück',
   },
   transferResult: {
     openWhatsappError:

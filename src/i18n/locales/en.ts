@@ -171,6 +171,10 @@ const en = {
     errorSendCode: 'Failed to send verification code, please try again later',
     // Toast after a new code or text was requested.
     codeSent: 'Verification code sent',
+    // Spoken labels of controls that show no text of their own.
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    codeDigit: 'Digit {{index}} of 6',
   },
   transfer: {
     navTitle: 'Choose Data Type',
@@ -356,6 +360,8 @@ const en = {
   },
   common: {
     copied: 'Copied successfully',
+    // The spoken label of every header's back arrow.
+    back: 'Back',
   },
   transferResult: {
     openWhatsappError: 'Please ensure that you have this app on your phone.',

@@ -173,6 +173,9 @@ const es = {
     errorSendCode:
       'No se pudo enviar el código de verificación; inténtalo de nuevo más tarde',
     codeSent: 'Código de verificación enviado',
+    showPassword: 'Mostrar contraseña',
+    hidePassword: 'Ocultar contraseña',
+    codeDigit: 'Dígito {{index}} de 6',
   },
   transfer: {
     navTitle: 'Elegir tipos de datos',
@@ -361,6 +364,7 @@ const es = {
   },
   common: {
     copied: 'Copiado correctamente',
+    back: 'Atrás',
   },
   transferResult: {
     openWhatsappError: 'Asegúrate de tener esta app instalada en tu teléfono.',

@@ -174,6 +174,9 @@ const fr = {
     errorSendCode:
       'Impossible d’envoyer le code de validation, veuillez réessayer plus tard',
     codeSent: 'Code de validation envoyé',
+    showPassword: 'Afficher le mot de passe',
+    hidePassword: 'Masquer le mot de passe',
+    codeDigit: 'Chiffre {{index}} sur 6',
   },
   transfer: {
     navTitle: 'Choisir les types de données',
@@ -363,6 +366,7 @@ const fr = {
   },
   common: {
     copied: 'Copié avec succès',
+    back: 'Retour',
   },
   transferResult: {
     openWhatsappError:

@@ -172,6 +172,9 @@ const it = {
     errorSendCode:
       'Impossibile inviare il codice di verifica, riprova più tardi',
     codeSent: 'Codice di verifica inviato',
+    showPassword: 'Mostra password',
+    hidePassword: 'Nascondi password',
+    codeDigit: 'Cifra {{index}} di 6',
   },
   transfer: {
     navTitle: 'Scegli il tipo di dati',
@@ -360,6 +363,7 @@ const it = {
   },
   common: {
     copied: 'Copiato',
+    back: 'Indietro',
   },
   transferResult: {
     openWhatsappError: "Assicurati che quest'app sia installata sul telefono.",

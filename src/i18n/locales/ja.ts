@@ -169,6 +169,9 @@ const ja = {
     errorSendCode:
       '確認コードを送信できませんでした。しばらくしてからもう一度お試しください',
     codeSent: '確認コードを送信しました',
+    showPassword: 'パスワードを表示',
+    hidePassword: 'パスワードを非表示',
+    codeDigit: '6 桁中 {{index}} 桁目',
   },
   transfer: {
     navTitle: 'データの種類を選択',
@@ -354,6 +357,7 @@ const ja = {
   },
   common: {
     copied: 'コピーしました',
+    back: '戻る',
   },
   transferResult: {
     openWhatsappError:

@@ -163,6 +163,9 @@ const ko = {
     errorDownloadFailed: '다운로드에 실패했습니다. 다시 시도하세요',
     errorSendCode: '인증 코드를 보내지 못했습니다. 잠시 후 다시 시도하세요',
     codeSent: '인증 코드를 보냈습니다',
+    showPassword: '비밀번호 표시',
+    hidePassword: '비밀번호 숨기기',
+    codeDigit: '6자리 중 {{index}}번째 자리',
   },
   transfer: {
     navTitle: '데이터 유형 선택',
@@ -345,6 +348,7 @@ const ko = {
   },
   common: {
     copied: '복사되었습니다',
+    back: '뒤로',
   },
   transferResult: {
     openWhatsappError: '휴대폰에 이 앱이 설치되어 있는지 확인하세요.',

@@ -171,6 +171,9 @@ const nl = {
     errorSendCode:
       'Kan de verificatiecode niet versturen, probeer het later opnieuw',
     codeSent: 'Verificatiecode verstuurd',
+    showPassword: 'Wachtwoord tonen',
+    hidePassword: 'Wachtwoord verbergen',
+    codeDigit: 'Cijfer {{index}} van 6',
   },
   transfer: {
     navTitle: 'Kies soort gegevens',
@@ -358,6 +361,7 @@ const nl = {
   },
   common: {
     copied: 'Gekopieerd',
+    back: 'Terug',
   },
   transferResult: {
     openWhatsappError: 'Zorg dat deze app op je telefoon staat.',

@@ -172,6 +172,9 @@ const pt = {
     errorSendCode:
       'Falha ao enviar o código de verificação. Tente novamente mais tarde',
     codeSent: 'Código de verificação enviado',
+    showPassword: 'Mostrar senha',
+    hidePassword: 'Ocultar senha',
+    codeDigit: 'Dígito {{index}} de 6',
   },
   transfer: {
     navTitle: 'Escolha os tipos de dados',
@@ -359,6 +362,7 @@ const pt = {
   },
   common: {
     copied: 'Copiado com sucesso',
+    back: 'Voltar',
   },
   transferResult: {
     openWhatsappError: 'Verifique se este app está instalado no seu celular.',

@@ -170,6 +170,9 @@ const ru = {
     errorDownloadFailed: 'Не удалось скачать данные. Повторите попытку',
     errorSendCode: 'Не удалось отправить код проверки. Повторите попытку позже',
     codeSent: 'Код проверки отправлен',
+    showPassword: 'Показать пароль',
+    hidePassword: 'Скрыть пароль',
+    codeDigit: 'Цифра {{index}} из 6',
   },
   transfer: {
     navTitle: 'Выберите тип данных',
@@ -356,6 +359,7 @@ const ru = {
   },
   common: {
     copied: 'Скопировано',
+    back: 'Назад',
   },
   transferResult: {
     openWhatsappError:

@@ -173,6 +173,9 @@ const tr = {
     errorSendCode:
       'Doğrulama kodu gönderilemedi, lütfen daha sonra tekrar deneyin',
     codeSent: 'Doğrulama kodu gönderildi',
+    showPassword: 'Parolayı göster',
+    hidePassword: 'Parolayı gizle',
+    codeDigit: '{{index}}. rakam (toplam 6)',
   },
   transfer: {
     navTitle: 'Veri Türünü Seçin',
@@ -360,6 +363,7 @@ const tr = {
   },
   common: {
     copied: 'Başarıyla kopyalandı',
+    back: 'Geri',
   },
   transferResult: {
     openWhatsappError:

@@ -156,6 +156,9 @@ const zhTW = {
     errorDownloadFailed: '下載失敗，請再試一次',
     errorSendCode: '驗證碼傳送失敗，請稍後再試',
     codeSent: '已傳送驗證碼',
+    showPassword: '顯示密碼',
+    hidePassword: '隱藏密碼',
+    codeDigit: '第 {{index}} 位數字，共 6 位',
   },
   transfer: {
     navTitle: '選擇資料類型',
@@ -331,6 +334,7 @@ const zhTW = {
   },
   common: {
     copied: '複製成功',
+    back: '返回',
   },
   transferResult: {
     openWhatsappError: '請確認您的手機已安裝此應用程式。',
