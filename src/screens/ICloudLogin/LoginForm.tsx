@@ -35,6 +35,8 @@ export interface LoginFormProps {
 }
 
 const INFO_CARD_BACKGROUND = '#EEF5FF';
+const EYE_SIZE = 22;
+const TOUCH_SIZE = 48;
 
 export default function LoginForm({
   appleId,
@@ -96,9 +98,11 @@ export default function LoginForm({
             testID="login-password-eye"
             accessibilityRole="button"
             accessibilityLabel={
-              isPasswordShown ? 'Hide password' : 'Show password'
+              isPasswordShown
+                ? t('icloudLogin.hidePassword')
+                : t('icloudLogin.showPassword')
             }
-            hitSlop={SPACING.SM}
+            style={styles.eye}
             onPress={() => setIsPasswordShown(shown => !shown)}
           >
             {isPasswordShown ? <EyeOpenIcon /> : <EyeClosedIcon />}
@@ -161,6 +165,15 @@ export default function LoginForm({
 
 const BOX_SIZE = 18;
 
+// The options take touches from halfway up to the message above (or the
+// fields) down past the gap into the info card, which takes none.
+const OPTION_TOUCH = {
+  paddingTop: SPACING.SM,
+  paddingBottom: SPACING.XXL,
+  marginTop: -SPACING.SM,
+  marginBottom: -SPACING.XXL,
+};
+
 const styles = StyleSheet.create({
   column: {
     alignItems: 'stretch',
@@ -188,6 +201,14 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.MD,
     color: COLORS.BLACK,
   },
+  // A 48-point touch box around the eye, laid out as the eye alone.
+  eye: {
+    width: TOUCH_SIZE,
+    height: TOUCH_SIZE,
+    margin: -(TOUCH_SIZE - EYE_SIZE) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   errorRow: {
     marginTop: -SPACING.SM,
     gap: SPACING.XS,
@@ -196,7 +217,12 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.SM,
     color: COLORS.ERROR,
   },
+  // Reaches up over the message above it and halfway down to the options row.
   resetLink: {
+    paddingTop: 24,
+    paddingBottom: SPACING.SM,
+    marginTop: -24,
+    marginBottom: -SPACING.SM,
     fontSize: FONT_SIZE.SM,
     color: COLORS.PRIMARY,
     textDecorationLine: 'underline',
@@ -208,6 +234,7 @@ const styles = StyleSheet.create({
     gap: SPACING.MD,
   },
   keep: {
+    ...OPTION_TOUCH,
     flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
@@ -232,6 +259,7 @@ const styles = StyleSheet.create({
     color: COLORS.TEXT_PRIMARY,
   },
   forgotLink: {
+    ...OPTION_TOUCH,
     flexShrink: 1,
     fontSize: FONT_SIZE.SM,
     color: COLORS.PRIMARY,

@@ -24,6 +24,7 @@ import {
   SPACING,
 } from '../../components/theme';
 import { getScreenSize } from '../../utils/getScreenSize';
+import { keepOnOneLine } from '../../utils/keepOnOneLine';
 import SignInHeading from './SignInHeading';
 import {
   CELL_GAP,
@@ -58,6 +59,10 @@ const ERROR_BORDER = '#E30000';
 const ERROR_FILL = '#FFF2F4';
 const CURSOR_COLOR = '#494949';
 const SELECTOR_BACKGROUND = '#F2F2F7';
+const ACTION_GAP = SPACING.LG;
+// Up across the gap to the description, which takes no touches, and down
+// into the form's bottom margin: with a line of 19, a box of 48 or more.
+const ACTION_OUTER_REACH = 22;
 
 export default function TwoFactorForm({
   mode,
@@ -185,11 +190,13 @@ export default function TwoFactorForm({
                 state={codeCellState(index, code, { isVerifying, isErrorLook })}
                 isDisabled={isVerifying}
                 onPress={focusCode}
+                label={t('icloudLogin.codeDigit', { index: index + 1 })}
               />
             ))}
             <TextInput
               ref={inputRef}
               testID="two-factor-code-input"
+              accessibilityLabel={t('icloudLogin.twoFactorTitle')}
               style={styles.hiddenInput}
               value={code}
               onChangeText={typeCode}
@@ -210,7 +217,9 @@ export default function TwoFactorForm({
 
         <Text style={styles.description}>
           {chosenPhone
-            ? t('icloudLogin.smsDesc', { phone: chosenPhone.obfuscatedNumber })
+            ? t('icloudLogin.smsDesc', {
+                phone: keepOnOneLine(chosenPhone.obfuscatedNumber),
+              })
             : t('icloudLogin.twoFactorDesc')}
         </Text>
       </View>
@@ -224,7 +233,7 @@ export default function TwoFactorForm({
         <View style={styles.actions}>
           {countdown > 0 ? (
             <Text
-              style={[styles.action, styles.countdown]}
+              style={[styles.action, styles.firstAction, styles.countdown]}
               accessibilityState={{ disabled: true }}
             >
               {t('icloudLogin.resentCountdown', { countdown })}
@@ -232,7 +241,7 @@ export default function TwoFactorForm({
           ) : (
             <Text
               accessibilityRole="button"
-              style={styles.action}
+              style={[styles.action, styles.firstAction]}
               onPress={onSendNewCode}
             >
               {mode === 'sms'
@@ -249,7 +258,7 @@ export default function TwoFactorForm({
           </Text>
           <Text
             accessibilityRole="button"
-            style={[styles.action, styles.help]}
+            style={[styles.action, styles.lastAction, styles.help]}
             onPress={onGetHelp}
           >
             {t('icloudLogin.getHelp')}
@@ -285,8 +294,11 @@ function PhoneSelector({
         style={[styles.selector, isOpen && styles.selectorOpen]}
         onPress={onToggle}
       >
-        <Text style={[styles.selectorText, isOpen && styles.selectorTextOpen]}>
-          {chosen?.numberWithDialCode ?? ''}
+        <Text
+          numberOfLines={1}
+          style={[styles.selectorText, isOpen && styles.selectorTextOpen]}
+        >
+          {keepOnOneLine(chosen?.numberWithDialCode ?? '')}
         </Text>
         <View style={isOpen && styles.chevronOpen}>
           <ChevronDownIcon color={isOpen ? COLORS.BLACK : GREY_BORDER} />
@@ -307,7 +319,7 @@ function PhoneSelector({
                   index === selectedPhoneIdx && styles.listTextChosen,
                 ]}
               >
-                {phone.numberWithDialCode}
+                {keepOnOneLine(phone.numberWithDialCode)}
               </Text>
             </Pressable>
           ))}
@@ -324,6 +336,8 @@ interface CodeCellProps {
   state: CodeCellState;
   isDisabled: boolean;
   onPress: () => void;
+  /** What a screen reader says for the cell. */
+  label: string;
 }
 
 function CodeCell({
@@ -333,11 +347,13 @@ function CodeCell({
   state,
   isDisabled,
   onPress,
+  label,
 }: CodeCellProps) {
   return (
     <Pressable
       testID={`two-factor-cell-${index}`}
-      accessibilityLabel={`Digit ${index + 1}`}
+      accessibilityRole="text"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: isDisabled }}
       disabled={isDisabled}
       onPress={onPress}
@@ -397,9 +413,13 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     gap: SPACING.XL,
   },
+  // Above the actions below it, so the open number list hanging over them
+  // is drawn on top and takes every tap inside it.
   codeBlock: {
     alignItems: 'center',
     gap: SPACING.LG,
+    zIndex: 1,
+    elevation: 1,
   },
   selectorWrap: {
     alignSelf: 'stretch',
@@ -509,12 +529,24 @@ const styles = StyleSheet.create({
   },
   actions: {
     alignItems: 'stretch',
-    gap: SPACING.LG,
+    gap: ACTION_GAP,
   },
+  // Each action takes touches halfway to its neighbour; the first reaches
+  // up towards the description, the last down into the form's margin.
   action: {
+    paddingVertical: ACTION_GAP / 2,
+    marginVertical: -ACTION_GAP / 2,
     fontSize: FONT_SIZE.MD,
     color: COLORS.SECONDARY,
     textAlign: 'center',
+  },
+  firstAction: {
+    paddingTop: ACTION_OUTER_REACH,
+    marginTop: -ACTION_OUTER_REACH,
+  },
+  lastAction: {
+    paddingBottom: ACTION_OUTER_REACH,
+    marginBottom: -ACTION_OUTER_REACH,
   },
   countdown: {
     color: COLORS.BLACK,

@@ -31,6 +31,13 @@ export const TERMS_URL = `${ZarvoWeb}/policy/terms`;
 const GRADIENT = ['rgba(183, 238, 215, 0.55)', 'rgba(250, 250, 250, 0)'];
 const LOGO_SIZE = 88;
 const CHECKBOX_SIZE = 16;
+const TOUCH_SIZE = 48;
+// What the agreement line's gap to the text leaves the tick box on its right:
+// a tap on the words beside it must do nothing.
+const CHECKBOX_GAP = SPACING.SM;
+// The links take touches from the Enter button's edge down into the margin.
+const LINK_REACH_UP = SPACING.LG;
+const LINK_REACH_DOWN = SPACING.XL;
 
 async function openLink(url: string): Promise<void> {
   try {
@@ -90,14 +97,17 @@ export default function SplashScreen({
               accessibilityRole="checkbox"
               accessibilityLabel={t('splash.accept')}
               accessibilityState={{ checked: isChecked }}
-              hitSlop={SPACING.SM}
               onPress={() => setIsChecked(checked => !checked)}
-              style={[
-                styles.checkbox,
-                isChecked ? styles.checkboxTicked : styles.checkboxEmpty,
-              ]}
+              style={styles.checkboxTouch}
             >
-              {isChecked && <Text style={styles.tick}>✓</Text>}
+              <View
+                style={[
+                  styles.checkbox,
+                  isChecked ? styles.checkboxTicked : styles.checkboxEmpty,
+                ]}
+              >
+                {isChecked && <Text style={styles.tick}>✓</Text>}
+              </View>
             </Pressable>
             <Text style={styles.agreement}>
               {t('splash.accept')}{' '}
@@ -156,10 +166,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // 48 square around the drawn box, mostly to its left, up to the Enter
+  // button and into the margin below; laid out as the box and its gap.
+  checkboxTouch: {
+    width: TOUCH_SIZE,
+    height: TOUCH_SIZE,
+    marginLeft: -(TOUCH_SIZE - CHECKBOX_SIZE - CHECKBOX_GAP),
+    marginVertical: -(TOUCH_SIZE - CHECKBOX_SIZE) / 2,
+    paddingLeft: TOUCH_SIZE - CHECKBOX_SIZE - CHECKBOX_GAP,
+    justifyContent: 'center',
+  },
   checkbox: {
     width: CHECKBOX_SIZE,
     height: CHECKBOX_SIZE,
-    marginRight: SPACING.SM,
     borderRadius: BORDER_RADIUS.SM,
     borderWidth: 1,
     alignItems: 'center',
@@ -179,12 +198,20 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: COLORS.WHITE,
   },
+  // The padding gives the links their touch height: the phone maps a touch
+  // in it to the nearest line, the browser preview pads the links' own spans.
   agreement: {
     flexShrink: 1,
+    paddingTop: LINK_REACH_UP,
+    paddingBottom: LINK_REACH_DOWN,
+    marginTop: -LINK_REACH_UP,
+    marginBottom: -LINK_REACH_DOWN,
     fontSize: FONT_SIZE.XS,
     color: COLORS.TEXT_PRIMARY,
   },
   link: {
+    paddingTop: LINK_REACH_UP,
+    paddingBottom: LINK_REACH_DOWN,
     color: COLORS.PRIMARY,
   },
 });

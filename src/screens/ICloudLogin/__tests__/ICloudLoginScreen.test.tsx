@@ -29,6 +29,7 @@ import {
   nativeError,
 } from '../../../../jest/nativeApiModuleStandIn';
 import { ROUTES } from '../../../navigation/routes';
+import { keepOnOneLine } from '../../../utils/keepOnOneLine';
 import {
   clearAll,
   getBoolean,
@@ -125,6 +126,9 @@ const advance = async (ms: number) => {
 };
 
 const has = (text: string) => screen.queryByText(text) !== null;
+// Masked numbers are drawn unbreakable.
+const smsTo = (number: string) =>
+  `Enter the verification code sent via SMS to ${keepOnOneLine(number)}.`;
 
 async function openSignIn(app: TransferSourceApp = 'WhatsApp') {
   useTransferTempStore.setState({ app });
@@ -367,19 +371,15 @@ describe('second factor', () => {
     await openSignIn();
     await signInAs('sms@example.com');
     await until(() => has(TEXT.twoFactorTitle), 'the two-factor form');
-    expect(has('Enter the verification code sent via SMS to •••-••12.')).toBe(
-      true,
-    );
+    expect(has(smsTo('•••-••12'))).toBe(true);
     expect(server.state.smsSent).toEqual([
       { username: 'sms@example.com', phoneID: 1 },
     ]);
 
     fireEvent.press(screen.getByTestId('two-factor-phone-selector'));
-    fireEvent.press(screen.getByText('+44 ••••• ••••34'));
+    fireEvent.press(screen.getByText(keepOnOneLine('+44 ••••• ••••34')));
     expect(screen.queryByTestId('two-factor-phone-list')).toBeNull();
-    expect(has('Enter the verification code sent via SMS to ••••34.')).toBe(
-      true,
-    );
+    expect(has(smsTo('••••34'))).toBe(true);
     fireEvent.press(screen.getByText('Send a new text'));
     await until(() => server.state.smsSent.length === 2, 'the new text');
     expect(server.state.smsSent[1].phoneID).toBe(2);
@@ -410,16 +410,14 @@ describe('second factor', () => {
     await signInAs('sms@example.com');
     await until(() => has(TEXT.twoFactorTitle), 'the two-factor form');
     fireEvent.press(screen.getByTestId('two-factor-phone-selector'));
-    fireEvent.press(screen.getByText('+49 •••• •••••56'));
+    fireEvent.press(screen.getByText(keepOnOneLine('+49 •••• •••••56')));
 
     // Again with the same account: the text goes to the number the form names.
     pressHardwareBack();
     await signInAs('sms@example.com');
     await until(() => server.state.smsSent.length === 2, 'the second text');
     expect(server.state.smsSent[1].phoneID).toBe(1);
-    expect(has('Enter the verification code sent via SMS to •••-••12.')).toBe(
-      true,
-    );
+    expect(has(smsTo('•••-••12'))).toBe(true);
 
     // Then an account without numbers: nothing of the previous list is left.
     pressHardwareBack();
@@ -455,9 +453,7 @@ describe('second factor', () => {
     fireEvent.press(screen.getByText('Text me'));
     expect(has('Send a new text')).toBe(true);
     expect(has('Code me')).toBe(true);
-    expect(has('Enter the verification code sent via SMS to •••-••12.')).toBe(
-      true,
-    );
+    expect(has(smsTo('•••-••12'))).toBe(true);
     expect(screen.getByTestId('two-factor-cell-0')).toHaveTextContent('');
     // One number: the selector opens its look but lists nothing.
     fireEvent.press(screen.getByTestId('two-factor-phone-selector'));
