@@ -72,7 +72,9 @@ export default defineConfig(({ command }) => {
     build: {
       outDir: path.join(webRoot, 'dist'),
       emptyOutDir: true,
-      chunkSizeWarningLimit: 4096,
+      // About a tenth above the bundle's size today (1,046 kB), so growth
+      // shows as a warning; raise it on purpose when the app grows.
+      chunkSizeWarningLimit: 1150,
       rolldownOptions: {
         // The libraries' "use client" marks mean nothing in a single-page build.
         onwarn(warning, warn) {

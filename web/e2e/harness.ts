@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import type { NativeCall } from '../native/nativeApiModule';
+import { ACCESSIBILITY_RULES, accessibilityViolations } from './axe.ts';
 
 export interface Scenario {
   /** Also the name of its screenshot folder. */
@@ -220,6 +221,16 @@ export class AppDriver {
       }
       return found as Record<string, unknown> | undefined;
     }, name);
+  }
+
+  /** Fails when a control on the screen as drawn has no name a screen reader can say. */
+  async checkAccessibility(): Promise<void> {
+    const violations = await accessibilityViolations(this.page);
+    if (violations.length > 0) {
+      throw new Error(
+        `${ACCESSIBILITY_RULES.join(' and ')} violations:\n  ${violations.join('\n  ')}`,
+      );
+    }
   }
 
   /** The calls the app made on its native module, optionally of one operation. */

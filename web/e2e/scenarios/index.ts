@@ -1,5 +1,6 @@
 import type { Scenario } from '../harness.ts';
 import { aboutScenarios } from './about.ts';
+import { accessibilityScenarios } from './accessibility.ts';
 import { agreementScenarios } from './agreement.ts';
 import { feedbackScenarios } from './feedback.ts';
 import { historyScenarios } from './history.ts';
@@ -25,4 +26,6 @@ export const scenarios: Scenario[] = [
   ...feedbackScenarios,
   ...aboutScenarios,
   ...historyScenarios,
+  // Last: it visits the states the scenarios above reach.
+  ...accessibilityScenarios,
 ];

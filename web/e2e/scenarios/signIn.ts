@@ -2,6 +2,7 @@
 // backup scan that leads to the transfer route, and the basic-data road.
 import { TRUSTED_PHONES } from '../../../dev/server/scenarios';
 import { BACKUP_DEVICES } from '../../../dev/server/taskTimeline';
+import { keepOnOneLine } from '../../../src/utils/keepOnOneLine';
 import {
   expect,
   expectEqual,
@@ -28,7 +29,7 @@ const NEWEST_DEVICE_SIZE = NEWEST_DEVICE.snapshots.reduce(
 );
 
 /** From a fresh start to the sign-in form through a card. */
-async function openSignIn(app: AppDriver, card: string): Promise<void> {
+export async function openSignIn(app: AppDriver, card: string): Promise<void> {
   await enterApp(app);
   await app.step(`the "${card}" card opens sign-in`, async () => {
     await app.tap(card);
@@ -36,7 +37,7 @@ async function openSignIn(app: AppDriver, card: string): Promise<void> {
   });
 }
 
-async function signInAs(app: AppDriver, appleId: string): Promise<void> {
+export async function signInAs(app: AppDriver, appleId: string): Promise<void> {
   await app.step(`sign in as ${appleId}`, async () => {
     await app.fill('login-apple-id', appleId);
     await app.fill('login-password', PASSWORD);
@@ -44,7 +45,7 @@ async function signInAs(app: AppDriver, appleId: string): Promise<void> {
   });
 }
 
-async function typeCode(app: AppDriver, code: string): Promise<void> {
+export async function typeCode(app: AppDriver, code: string): Promise<void> {
   await app.tapTestId('two-factor-cell-0');
   await app.type(code);
 }
@@ -170,22 +171,26 @@ export const signInScenarios: Scenario[] = [
     native: ['granted'],
     async run(app) {
       const [first, second] = TRUSTED_PHONES;
+      // Masked numbers are drawn unbreakable.
       const smsTo = (phone: typeof first) =>
-        en.icloudLogin.smsDesc.replace('{{phone}}', phone.obfuscatedNumber);
+        en.icloudLogin.smsDesc.replace(
+          '{{phone}}',
+          keepOnOneLine(phone.obfuscatedNumber),
+        );
       await openSignIn(app, en.home.whatsappBusinessTitle);
       await signInAs(app, 'sms@example.com');
       await app.step(
         'the SMS form texts the first trusted number',
         async () => {
           await app.see(en.icloudLogin.twoFactorTitle);
-          await app.see(first.numberWithDialCode);
+          await app.see(keepOnOneLine(first.numberWithDialCode));
           await app.see(smsTo(first));
           expectEqual(await sentTo(app), [first.id], 'texts sent to');
         },
       );
       await app.step('the second number is chosen from the list', async () => {
         await app.tapTestId('two-factor-phone-selector');
-        await app.tap(second.numberWithDialCode);
+        await app.tap(keepOnOneLine(second.numberWithDialCode));
         await app.see(smsTo(second));
       });
       await app.step('a new text goes to the second number', async () => {

@@ -1,0 +1,129 @@
+// The accessibility pass: every screen state the app draws, each reached
+// from a fresh start and checked for controls a screen reader cannot name.
+// A screen built later adds its states to SCREEN_STATES, one line each.
+import type { AppDriver, Scenario } from '../harness.ts';
+import { enterApp, seeScreen } from './common.ts';
+import { openSignIn, signInAs, typeCode } from './signIn.ts';
+import { en } from './texts.ts';
+
+interface ScreenState {
+  name: string;
+  /** `?native=` switches of the preview's native module. */
+  native?: string[];
+  /** The latest app version the stand-in reports. */
+  latestVersion?: string;
+  /** From a fresh start to the state; the check runs on what it leaves drawn. */
+  reach(app: AppDriver): Promise<void>;
+}
+
+const whatsAppSignIn = (app: AppDriver) =>
+  openSignIn(app, en.home.whatsappTitle);
+
+/** Signs in through the WhatsApp card and waits for `text`. */
+const signedInAs =
+  (appleId: string, text: string, timeout?: number) =>
+  async (app: AppDriver) => {
+    await whatsAppSignIn(app);
+    await signInAs(app, appleId);
+    await app.see(text, timeout);
+  };
+
+const SCREEN_STATES: ScreenState[] = [
+  { name: 'agreement', reach: app => app.launch() },
+  { name: 'home', reach: enterApp },
+  {
+    name: 'forced update',
+    latestVersion: '9.9.9',
+    reach: async app => {
+      await app.launch();
+      await app.tap(en.splash.enter);
+      await app.seeOnTop(app.text(en.updateModal.title), 'the update dialog');
+    },
+  },
+  {
+    name: 'me tab',
+    reach: async app => {
+      await enterApp(app);
+      await app.tap(en.tabbar.me);
+      await seeScreen(app, 'Me');
+    },
+  },
+  {
+    name: 'permission guide',
+    reach: async app => {
+      await enterApp(app);
+      await app.tap(en.home.whatsappTitle);
+      await seeScreen(app, 'Permission');
+    },
+  },
+  { name: 'sign-in', native: ['granted'], reach: whatsAppSignIn },
+  {
+    name: 'sign-in for basic data',
+    reach: app => openSignIn(app, en.home.iphoneAndroidDesc),
+  },
+  {
+    name: 'sign-in, locked account',
+    native: ['granted'],
+    reach: signedInAs('locked@example.com', en.icloudLogin.resetPwd),
+  },
+  {
+    name: 'two-factor by device code',
+    native: ['granted'],
+    reach: signedInAs('code@example.com', en.icloudLogin.twoFactorDesc),
+  },
+  {
+    name: 'two-factor, wrong code',
+    native: ['granted'],
+    reach: async app => {
+      await signedInAs('code@example.com', en.icloudLogin.twoFactorDesc)(app);
+      await typeCode(app, '000000');
+      await app.see(en.icloudLogin.incorrectCode);
+    },
+  },
+  {
+    name: 'two-factor by SMS, number list open',
+    native: ['granted'],
+    reach: async app => {
+      await signedInAs('sms@example.com', en.icloudLogin.twoFactorTitle)(app);
+      await app.tapTestId('two-factor-phone-selector');
+      await app.seeTestId('two-factor-phone-list');
+    },
+  },
+  {
+    name: 'two-factor by SMS without numbers',
+    native: ['granted'],
+    reach: signedInAs('sms-nonumbers@example.com', en.icloudLogin.codeMe),
+  },
+  {
+    name: 'backup scan, no backup',
+    native: ['granted'],
+    reach: signedInAs('nobackup@example.com', en.icloudLogin.rescan, 20000),
+  },
+  {
+    name: 'backup scan, failed',
+    native: ['granted'],
+    reach: signedInAs(
+      'fail-publish9@example.com',
+      en.icloudLogin.errorTitle,
+      20000,
+    ),
+  },
+];
+
+const slug = (name: string) =>
+  name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+export const accessibilityScenarios: Scenario[] = SCREEN_STATES.map(state => ({
+  name: `a11y-${slug(state.name)}`,
+  native: state.native,
+  latestVersion: state.latestVersion,
+  async run(app) {
+    await app.step(`reach: ${state.name}`, () => state.reach(app));
+    await app.step(`${state.name}: every control has a name`, () =>
+      app.checkAccessibility(),
+    );
+  },
+}));
