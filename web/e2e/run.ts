@@ -27,6 +27,8 @@ const ARTIFACTS = path.join(repoRoot, 'e2e-artifacts');
 // Fast enough that server tasks take a second or two, slow enough to watch.
 const SERVER_SPEED = 20;
 const PHONE = { width: 390, height: 844 };
+// Advice meant for iOS or native builds, which the preview must not print.
+const OTHER_PLATFORM_ADVICE = /pod install|RCTAnimation|useNativeDriver/;
 
 async function standIn(url: string, route: string, body?: unknown) {
   const reply = await fetch(`${url}/__standin/${route}`, {
@@ -83,6 +85,12 @@ async function runScenario(
     );
     if (pageErrors.length > 0) {
       throw new Error(`uncaught error in the page: ${pageErrors[0]}`);
+    }
+    const advice = log.find(line => OTHER_PLATFORM_ADVICE.test(line));
+    if (advice) {
+      throw new Error(
+        `the page printed a warning for another platform: ${advice}`,
+      );
     }
   } finally {
     writeFileSync(

@@ -227,7 +227,9 @@ const styles = StyleSheet.create({
     color: COLORS.PRIMARY,
     textDecorationLine: 'underline',
   },
+  // Above the info card, which its touch boxes reach into.
   options: {
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -11,6 +11,7 @@ import { permissionScenarios } from './permission.ts';
 import { pictureUploadScenarios } from './pictureUpload.ts';
 import { scriptedServerScenarios } from './scriptedServer.ts';
 import { signInScenarios } from './signIn.ts';
+import { touchAndLayoutScenarios } from './touchAndLayout.ts';
 import { updateScenarios } from './update.ts';
 
 export const scenarios: Scenario[] = [
@@ -18,6 +19,7 @@ export const scenarios: Scenario[] = [
   ...homeScenarios,
   ...permissionScenarios,
   ...signInScenarios,
+  ...touchAndLayoutScenarios,
   ...meTabScenarios,
   ...updateScenarios,
   ...languageScenarios,
