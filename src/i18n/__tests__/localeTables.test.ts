@@ -221,3 +221,103 @@ describe('scripts and variants', () => {
     expect(offending).toEqual([]);
   });
 });
+
+// Wordings a native reader stopped at, each kept out of its table:
+// [language, keys (a path or a pattern), the wording, what reads better].
+const AVOIDED_WORDINGS: [string, string | RegExp, RegExp, string][] = [
+  ['ar', 'splash.and', /^و$/, 'a joined "and" that stands alone: "وعلى"'],
+  ['ar', /./, /المصادقة بخطوتين/, 'Apple\'s "المصادقة ذات العاملين"'],
+  ['ar', /^(tabbar\.me|me\.title)$/, /^أنا$/, 'the calque "أنا": "حسابي"'],
+  [
+    'ar',
+    /^(dateTypeCard\.(countConversations|sub\.)|transferBasicData\.result\.)/,
+    /^\{\{count\}\} /,
+    'a noun after a count, singular where 3 to 10 want the plural: the label form',
+  ],
+  [
+    'de',
+    /./,
+    /\{\{appName\}\}-/,
+    'a compound that breaks with "WhatsApp Business": "… von {{appName}}"',
+  ],
+  [
+    'de',
+    'icloudLogin.codeMe',
+    /senden/,
+    'a switch to the device code that sends nothing',
+  ],
+  [
+    'es',
+    /./,
+    /\b(Introduce|[Aa]justes)\b/,
+    "Spain's forms beside the Latin American ones",
+  ],
+  ['fr', /./, /suite à/, '"en raison de"'],
+  [
+    'it',
+    /^transferBasicData\.result\./,
+    /non riusciti/,
+    'items "non trasferiti"',
+  ],
+  [
+    'it',
+    'icloudLogin.resentCountdown',
+    /Inviato/,
+    'a done deed on a control that will resend',
+  ],
+  [
+    'ja',
+    'icloudLogin.resentCountdown',
+    /済み/,
+    'a done deed on a control that will resend',
+  ],
+  [
+    'ko',
+    'icloudLogin.resentCountdown',
+    /됨/,
+    'a done deed on a control that will resend',
+  ],
+  [
+    'nl',
+    'icloudLogin.resentCountdown',
+    /verstuurd/,
+    'a done deed on a control that will resend',
+  ],
+  ['ko', /./, /인증 코드/, 'Apple\'s "확인 코드"'],
+  ['nl', /deselectAll$/, /Alles wissen/, 'what can read as erasing everything'],
+  [
+    'tr',
+    /^icloudLogin\./,
+    /(^|\s)[Şş]ifre(niz|yi)?(\s|$)/,
+    'Apple\'s "Parola"',
+  ],
+  [
+    'tr',
+    'transfer.openWhatsApp',
+    /uygulamasını/,
+    'a button too long with WhatsApp Business',
+  ],
+  [
+    'ru',
+    'dateTypeCard.types',
+    /^[А-ЯЁ]/,
+    'a capital in the middle of the progress card line',
+  ],
+  ['ru', 'transferHistory.failed', /^Неудачно$/, '"Ошибка"'],
+  ['pt', 'tabbar.home', /celular/, 'an odd, long tab label'],
+  ['zh-TW', /deselectAll$/, /全部清除/, 'what suggests deleting: "取消全選"'],
+  ['zh-TW', /./, /跳轉|資料包/, 'mainland wording: "前往", "資料封包"'],
+];
+
+describe('wordings a native reader stops at', () => {
+  it.each(AVOIDED_WORDINGS)('%s avoids %s %s: %s', (code, keys, wording) => {
+    const table = tables.find(([c]) => c === code)?.[1];
+    expect(table).toBeDefined();
+    const inKeys = (key: string) =>
+      typeof keys === 'string' ? key === keys : keys.test(key);
+    const found = flattenTable(table!).filter(
+      ([key, value]) => inKeys(key) && wording.test(value),
+    );
+    expect(found).toEqual([]);
+  });
+});

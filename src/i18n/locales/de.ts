@@ -13,7 +13,7 @@ const de = {
   },
   home: {
     zarvo: 'Zarvo',
-    title: '{{appName}}-Übertragung',
+    title: 'Übertragung von {{appName}}',
     appName: ' Transfer',
     chooseSource: 'Übertragungsquelle wählen',
     sourceDesc:
@@ -84,7 +84,7 @@ const de = {
     total: 'Gesamt',
     success: 'Erfolgreich',
     partial: 'Teilweise',
-    failed: 'Fehlgeschlagen',
+    failed: 'Fehler',
     all: 'Alle',
     messages: 'Nachrichten',
     media: 'Medien',
@@ -95,11 +95,11 @@ const de = {
   },
   permission: {
     title: 'Hinweise zu Berechtigungen',
-    desc: 'ZarvoTransfer benötigt Systemberechtigungen, um {{appName}}-Daten auf Ihr Android-Gerät zu schreiben. Bitte folgen Sie den Anweisungen, um die Berechtigung zu erteilen.',
+    desc: 'ZarvoTransfer benötigt Systemberechtigungen, um Daten von {{appName}} auf Ihr Android-Gerät zu schreiben. Bitte folgen Sie den Anweisungen, um die Berechtigung zu erteilen.',
     requiredPermissions: 'Erforderliche Berechtigungen',
     modifySettings: 'Systemeinstellungen ändern',
     modifySettingsDesc:
-      'Damit die App Ihre {{appName}}-Chats und -Daten nahtlos wiederherstellen kann.',
+      'Damit die App Ihre Chats und Daten von {{appName}} nahtlos wiederherstellen kann.',
     storage: 'Speicher lesen und schreiben',
     storageDesc:
       'Zum Lesen des Übertragungspakets und Schreiben in das vorgesehene Verzeichnis. Auf andere persönliche Dateien wird nicht zugegriffen.',
@@ -142,22 +142,22 @@ const de = {
       'Bitte geben Sie den Bestätigungscode ein, der an Ihr Apple-Gerät gesendet wurde.',
     sendNewCode: 'Neuen Code senden',
     resentCountdown: 'Erneut senden ({{countdown}})',
-    textMe: 'Per SMS senden',
+    textMe: 'Code per SMS',
     getHelp: 'Hilfe von Apple erhalten',
     verifying: 'Wird überprüft …',
     incorrectCode: 'Falscher Bestätigungscode',
     smsDesc:
       'Geben Sie den Bestätigungscode ein, der per SMS an {{phone}} gesendet wurde.',
     sendNewText: 'Neue SMS senden',
-    codeMe: 'Code an Gerät senden',
+    codeMe: 'Gerätecode verwenden',
     connectingTitle: 'Verbindung wird hergestellt',
     readingMetadata: 'Backup-Metadaten werden gelesen …',
     analysingData: 'Datenstruktur wird analysiert',
     backupWarning:
-      'Bitte erstellen Sie zuerst ein Backup. Wenn Sie fortfahren, werden die vorhandenen {{appName}}-Daten auf diesem Android-Gerät überschrieben. (Ihre iPhone-Daten bleiben sicher.)',
+      'Bitte erstellen Sie zuerst ein Backup. Wenn Sie fortfahren, werden die vorhandenen Daten von {{appName}} auf diesem Android-Gerät überschrieben. (Ihre iPhone-Daten bleiben sicher.)',
     noBackupTitle: 'Keine iCloud-Backup-Daten verfügbar',
     noBackupDesc:
-      'In Ihrem iCloud-Backup wurden keine {{appName}}-Daten gefunden. Erstellen Sie vor der Übertragung zuerst auf Ihrem iPhone ein Backup von {{appName}}.',
+      'In Ihrem iCloud-Backup wurden keine Daten von {{appName}} gefunden. Erstellen Sie vor der Übertragung zuerst auf Ihrem iPhone ein Backup von {{appName}}.',
     howToBackup: 'SO ERSTELLEN SIE EIN BACKUP VON {{appName}} IN ICLOUD',
     step1: 'Öffnen Sie {{appName}} auf Ihrem iPhone',
     step2: 'Gehen Sie zu Einstellungen → Chats → Chat-Backup',
@@ -229,17 +229,17 @@ const de = {
     stepInstall: 'Installieren',
     stepTransfer: 'Übertragen',
     warningUninstall:
-      'Die vorhandene {{appName}}-App muss zuerst deinstalliert werden. Bitte erstellen Sie ein Backup von {{appName}}.',
-    uninstallCurrentTitle: 'Aktuelle {{appName}}-App deinstallieren',
-    longPressTitle: 'Das {{appName}}-Symbol lange drücken',
+      'Die vorhandene Installation von {{appName}} muss zuerst deinstalliert werden. Bitte erstellen Sie ein Backup von {{appName}}.',
+    uninstallCurrentTitle: 'Aktuelle Version von {{appName}} deinstallieren',
+    longPressTitle: 'Symbol von {{appName}} lange drücken',
     longPressDesc:
-      'Halten Sie auf dem Startbildschirm Ihres Android-Geräts das {{appName}}-Symbol gedrückt, bis das Menü erscheint, und tippen Sie dann auf <0>Deinstallieren</0> (oder auf das Info-Symbol).',
+      'Halten Sie auf dem Startbildschirm Ihres Android-Geräts das Symbol von {{appName}} gedrückt, bis das Menü erscheint, und tippen Sie dann auf <0>Deinstallieren</0> (oder auf das Info-Symbol).',
     settingsUninstallTitle: 'Oder über die Einstellungen deinstallieren',
     settingsUninstallDesc:
       'Gehen Sie zu <0>Einstellungen → Apps → {{appName}} →</0> und tippen Sie auf <1>Deinstallieren</1>',
     continueToInstall: 'Weiter zur Installation',
     installTitle: '{{appName}} installieren',
-    installCompatibleTitle: 'Offizielle {{appName}}-App installieren',
+    installCompatibleTitle: 'Offizielle Version von {{appName}} installieren',
     whatsappMessenger: 'WhatsApp Messenger',
     whatsappBusiness: 'WhatsApp Business',
     whatsappRecommendedVersion:
@@ -291,7 +291,7 @@ const de = {
     donotLeave: 'Bitte verlassen Sie diese Seite nicht',
     uninstallModalNotice: 'Hinweis',
     uninstallModalWarning:
-      'Setzen Sie im folgenden Systemdialog <0>KEIN</0> Häkchen bei „{{appName}}-Daten behalten“, sonst schlägt die Übertragung fehl!',
+      'Setzen Sie im folgenden Systemdialog <0>KEIN</0> Häkchen bei „Daten von {{appName}} behalten“, sonst schlägt die Übertragung fehl!',
     uninstallModalMessage: 'Möchten Sie diese App deinstallieren?',
     uninstallModalKeepData: '{{size}} an App-Daten behalten.',
   },
@@ -314,7 +314,7 @@ const de = {
     noWifiDesc: 'Bei der Übertragung über mobile Daten können Kosten anfallen.',
     noWifiHint:
       'Empfohlen: Verbinden Sie sich zuerst mit einem WLAN. Beim Pausieren wird Ihr Fortschritt gespeichert und Sie können jederzeit fortfahren.',
-    useMobileData: 'Mobile Daten verwenden',
+    useMobileData: 'Mobile Daten',
     networkInterruptedTitle: 'Netzwerk unterbrochen',
     networkInterruptedDesc:
       'Verbindung verloren. Ihr Fortschritt wurde automatisch gespeichert.',

@@ -8,7 +8,7 @@ const es = {
     terms: 'Términos de uso',
   },
   tabbar: {
-    home: 'Transferencia móvil',
+    home: 'Transferencia',
     me: 'Perfil',
   },
   home: {
@@ -54,14 +54,14 @@ const es = {
   feedback: {
     title: 'Comentarios',
     emailLabel: '<0>*</0>Correo electrónico',
-    emailPlaceholder: 'Introduce un correo electrónico de contacto',
+    emailPlaceholder: 'Ingresa un correo electrónico de contacto',
     problemType: '<0>*</0>Tipo de problema',
     description: '<0>*</0>Descripción',
     descPlaceholder: 'Describe tu problema o sugerencia',
     shareLog: 'Compartir registros de la app',
     submit: 'Enviar',
     emailRequired: 'El correo electrónico no puede estar vacío.',
-    emailInvalid: 'Introduce un correo electrónico válido.',
+    emailInvalid: 'Ingresa un correo electrónico válido.',
     contentRequired: 'Los comentarios no pueden estar vacíos.',
     submitSuccess: 'Enviado correctamente. Gracias por tus comentarios.',
     submitFailed: 'Se produjo un error. Inténtalo de nuevo más tarde.',
@@ -95,7 +95,7 @@ const es = {
     title: 'Guía de permisos',
     desc: 'ZarvoTransfer necesita permisos del sistema para escribir los datos de {{appName}} en tu dispositivo Android. Sigue las indicaciones para conceder la autorización.',
     requiredPermissions: 'Permisos necesarios',
-    modifySettings: 'Modificar ajustes del sistema',
+    modifySettings: 'Modificar la configuración del sistema',
     modifySettingsDesc:
       'Permite que la app restaure sin problemas tus chats y datos de {{appName}}.',
     storage: 'Lectura y escritura del almacenamiento',
@@ -106,9 +106,9 @@ const es = {
       'Para que el sistema no interrumpa la transferencia; puedes desactivarla al terminar.',
     howToAuthorize: 'Cómo conceder la autorización',
     step1:
-      'Toca el botón <0>«Conceder autorización»</0> de abajo para ir a los ajustes del sistema.',
+      'Toca el botón <0>«Conceder autorización»</0> de abajo para ir a la configuración del sistema.',
     step2:
-      'En la página de Ajustes, busca <0>«Modificar ajustes del sistema»</0> y activa el interruptor.',
+      'En Configuración, busca <0>«Modificar la configuración del sistema»</0> y activa el interruptor.',
     step3:
       'Vuelve a ZarvoTransfer. La transferencia continuará en cuanto se detecte la autorización automáticamente.',
     goToAuth: 'Conceder autorización',
@@ -121,7 +121,7 @@ const es = {
     iPhoneAndroidTitle: 'De iPhone a Android',
     signInTitle: 'Inicia sesión con tu Apple ID',
     signInDesc:
-      'Introduce tu Apple ID para acceder a tu copia de seguridad de iCloud.',
+      'Ingresa tu Apple ID para acceder a tu copia de seguridad de iCloud.',
     passwordPlaceholder: 'Contraseña',
     appleIdPlaceholder: 'Apple ID',
     keepAccount: 'Recordar cuenta de iCloud',
@@ -134,18 +134,17 @@ const es = {
     errorIncorrect: 'El Apple ID o la contraseña no son correctos.',
     errorAccountLocked: 'Tu cuenta de iCloud está bloqueada.',
     errorNetwork:
-      'Se detectaron problemas de conexión. Comprueba tu conexión a internet e inténtalo de nuevo más tarde.',
+      'Se detectaron problemas de conexión. Revisa tu conexión a internet e inténtalo de nuevo más tarde.',
     twoFactorTitle: 'Autenticación de doble factor',
     twoFactorDesc:
-      'Introduce el código de verificación enviado a tu dispositivo Apple.',
+      'Ingresa el código de verificación enviado a tu dispositivo Apple.',
     sendNewCode: 'Enviar un código nuevo',
     resentCountdown: 'Reenviar ({{countdown}})',
     textMe: 'Enviar por SMS',
     getHelp: 'Obtener ayuda de Apple',
     verifying: 'Verificando…',
     incorrectCode: 'Código de verificación incorrecto',
-    smsDesc:
-      'Introduce el código de verificación enviado por SMS al {{phone}}.',
+    smsDesc: 'Ingresa el código de verificación enviado por SMS al {{phone}}.',
     sendNewText: 'Enviar un SMS nuevo',
     codeMe: 'Enviar al dispositivo',
     connectingTitle: 'Conectando',
@@ -158,7 +157,7 @@ const es = {
       'No encontramos datos de {{appName}} en tu copia de seguridad de iCloud. Antes de transferir, primero debes hacer una copia de seguridad de {{appName}} en tu iPhone.',
     howToBackup: 'CÓMO HACER UNA COPIA DE SEGURIDAD DE {{appName}} EN ICLOUD',
     step1: 'Abre {{appName}} en tu iPhone',
-    step2: 'Ve a Ajustes → Chats → Copia de seguridad',
+    step2: 'Ve a Configuración → Chats → Copia de seguridad',
     step3: 'Toca «Realizar copia» y espera a que termine',
     step4: 'Vuelve aquí y toca «Volver a analizar iCloud»',
     rescan: 'Volver a analizar iCloud',
@@ -179,14 +178,14 @@ const es = {
   },
   transfer: {
     navTitle: 'Elegir tipos de datos',
-    icloudBackup: 'Copia de seguridad de iCloud',
+    icloudBackup: 'Respaldo de iCloud',
     scanningICloudData: 'Analizando los datos de iCloud',
     scanningICloudHint:
       'Transferir tus datos llevará un tiempo: quizá lo justo para un café, o incluso para una buena noche de sueño.\n<0>Puedes dejar la app funcionando en segundo plano con total seguridad.</0>',
     totalSize: 'Tamaño total',
     allDataTypes: 'Todos los tipos de datos',
     selected: '{{count}}/{{total}} seleccionados',
-    deselectAll: 'Deseleccionar todo',
+    deselectAll: 'Desmarcar todo',
     selectAll: 'Seleccionar todo',
     startTransfer: 'Iniciar transferencia',
     hint: 'Para optimizar la velocidad y el rendimiento, selecciona solo los tipos de datos que realmente necesites.',
@@ -229,9 +228,9 @@ const es = {
     longPressTitle: 'Mantén presionado el icono de {{appName}}',
     longPressDesc:
       'En la pantalla de inicio de tu Android, mantén presionado el icono de {{appName}} hasta que aparezca el menú y luego toca <0>Desinstalar</0> (o el icono de información).',
-    settingsUninstallTitle: 'O desinstálala desde Ajustes',
+    settingsUninstallTitle: 'O desinstálala desde Configuración',
     settingsUninstallDesc:
-      'Ve a <0>Ajustes → Aplicaciones → {{appName}} →</0> y toca <1>Desinstalar</1>',
+      'Ve a <0>Configuración → Aplicaciones → {{appName}} →</0> y toca <1>Desinstalar</1>',
     continueToInstall: 'Continuar con la instalación',
     installTitle: 'Instalar {{appName}}',
     installCompatibleTitle: 'Instalar {{appName}} oficial',
@@ -294,7 +293,7 @@ const es = {
       'La transferencia puede fallar si el dispositivo se apaga a mitad del proceso.',
     lowBatteryHint:
       'Conecta el cargador. El progreso se guarda y se reanudará automáticamente cuando se cargue.',
-    continueAnyway: 'Continuar de todos modos',
+    continueAnyway: 'Continuar igual',
     pauseCharge: 'Pausar y cargar',
     insufficientStorageTitle: 'Almacenamiento insuficiente',
     insufficientStorageDesc:
@@ -375,7 +374,7 @@ const es = {
     UNKNOWN_APP:
       'El nombre de la aplicación es desconocido o no se ha inicializado.',
     NO_NETWORK:
-      'No hay conexión de red disponible. Comprueba la configuración de internet.',
+      'No hay conexión de red disponible. Revisa la configuración de internet.',
     NOT_WIFI:
       'Esta acción requiere una conexión Wi-Fi. Conéctate a una red Wi-Fi.',
     NO_SPACE:
@@ -399,7 +398,7 @@ const es = {
     cancel: 'Cancelar',
     import: 'Importar',
     selectAll: 'Seleccionar todo',
-    deselectAll: 'Deseleccionar todo',
+    deselectAll: 'Desmarcar todo',
     hint: 'Para optimizar la velocidad y el rendimiento, selecciona solo los tipos de datos que realmente necesites.',
     warningDoNotLeave: 'No salgas de esta página',
     confirmBack: '¿Seguro que quieres cerrar sesión en iCloud?',
@@ -407,13 +406,13 @@ const es = {
     yes: 'Sí',
     permissionPhotoTitle: 'Permitir acceso a las fotos',
     permissionPhotoDesc:
-      'Para importar tus fotos y videos, permite el acceso en los ajustes del teléfono.',
+      'Para importar tus fotos y videos, permite el acceso en la configuración del teléfono.',
     permissionContactsTitle: 'Permitir acceso a los contactos',
     permissionContactsDesc:
-      'Para importar tus contactos, permite el acceso en los ajustes del teléfono.',
+      'Para importar tus contactos, permite el acceso en la configuración del teléfono.',
     permissionCalendarTitle: 'Permitir acceso al calendario',
     permissionCalendarDesc:
-      'Para importar los eventos de tu calendario, permite el acceso en los ajustes del teléfono.',
+      'Para importar los eventos de tu calendario, permite el acceso en la configuración del teléfono.',
     permissionStepPermissions: 'Permisos',
     permissionStepStorageAlbum: 'Almacenamiento/Álbum',
     permissionStepContacts: 'Contactos',
@@ -421,10 +420,10 @@ const es = {
     permissionStepCalendar: 'Calendario',
     permissionStepAlwaysAllow: 'Permitir siempre',
     permissionStepAllow: 'Permitir',
-    permissionGoToSettings: 'Ir a Ajustes',
+    permissionGoToSettings: 'Ir a Configuración',
     result: {
       successTitle: 'Importación completada',
-      successDesc: 'Comprueba los datos importados en el teléfono nuevo',
+      successDesc: 'Revisa los datos importados en el teléfono nuevo',
       transferredItems: 'Elementos transferidos',
       itemsWithSize: '{{count}} elementos {{size}}',
       failedItems: 'Elementos con error',

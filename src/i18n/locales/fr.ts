@@ -187,7 +187,7 @@ const fr = {
     totalSize: 'Taille totale',
     allDataTypes: 'Tous les types de données',
     selected: '{{count}}/{{total}} sélectionnés',
-    deselectAll: 'Tout désélectionner',
+    deselectAll: 'Tout décocher',
     selectAll: 'Tout sélectionner',
     startTransfer: 'Démarrer le transfert',
     hint: 'Pour optimiser la vitesse et les performances, ne sélectionnez que les types de données dont vous avez vraiment besoin.',
@@ -309,7 +309,7 @@ const fr = {
       'Le transfert via les données mobiles peut entraîner des frais.',
     noWifiHint:
       'Recommandé\u00a0: connectez-vous d’abord au Wi-Fi. La mise en pause enregistre votre progression et vous pouvez reprendre à tout moment.',
-    useMobileData: 'Utiliser les données mobiles',
+    useMobileData: 'Données mobiles',
     networkInterruptedTitle: 'Réseau interrompu',
     networkInterruptedDesc:
       'Connexion perdue. Votre progression a été enregistrée automatiquement.',
@@ -401,7 +401,7 @@ const fr = {
     cancel: 'Annuler',
     import: 'Importer',
     selectAll: 'Tout sélectionner',
-    deselectAll: 'Tout désélectionner',
+    deselectAll: 'Tout décocher',
     hint: 'Pour optimiser la vitesse et les performances, ne sélectionnez que les types de données dont vous avez vraiment besoin.',
     warningDoNotLeave: 'Veuillez ne pas quitter cette page',
     confirmBack: 'Voulez-vous vraiment vous déconnecter d’iCloud\u00a0?',
@@ -434,9 +434,9 @@ const fr = {
       failedItems: 'Éléments en échec',
       notMigrated: '{{count}} éléments non transférés {{size}}',
       failedItemWithSize:
-        '{{count}} éléments ({{size}}) en échec suite à une déconnexion.',
+        '{{count}} éléments ({{size}}) en échec en raison d’une déconnexion.',
       failedWithItem:
-        '{{count}} éléments en échec suite à une perte de connexion.',
+        '{{count}} éléments en échec en raison d’une perte de connexion.',
       withItems: '{{count}} éléments',
     },
     noData: 'Aucune donnée trouvée',

@@ -138,7 +138,7 @@ const it = {
     twoFactorDesc:
       'Inserisci il codice di verifica inviato al tuo dispositivo Apple.',
     sendNewCode: 'Invia un nuovo codice',
-    resentCountdown: 'Inviato di nuovo ({{countdown}})',
+    resentCountdown: 'Invia di nuovo ({{countdown}})',
     textMe: 'Inviami un SMS',
     getHelp: 'Chiedi aiuto ad Apple',
     verifying: 'Verifica in corso...',
@@ -424,12 +424,12 @@ const it = {
       successDesc: 'Controlla i dati importati sul nuovo telefono',
       transferredItems: 'Elementi trasferiti',
       itemsWithSize: '{{count}} elementi {{size}}',
-      failedItems: 'Elementi non riusciti',
+      failedItems: 'Elementi non trasferiti',
       notMigrated: '{{count}} elementi non trasferiti {{size}}',
       failedItemWithSize:
-        '{{count}} elementi ({{size}}) non riusciti a causa della disconnessione.',
+        '{{count}} elementi ({{size}}) non trasferiti a causa della disconnessione.',
       failedWithItem:
-        '{{count}} elementi non riusciti a causa della perdita di connessione.',
+        '{{count}} elementi non trasferiti a causa della perdita di connessione.',
       withItems: '{{count}} elementi',
     },
     noData: 'Nessun dato trovato',

@@ -136,7 +136,7 @@ const ja = {
     twoFactorTitle: '2ファクタ認証',
     twoFactorDesc: 'Apple デバイスに送信された確認コードを入力してください。',
     sendNewCode: '新しいコードを送信',
-    resentCountdown: '再送信済み（{{countdown}}）',
+    resentCountdown: '再送信（{{countdown}}）',
     textMe: 'SMS で受け取る',
     getHelp: 'Apple のサポートを受ける',
     verifying: '確認中...',
@@ -303,7 +303,7 @@ const ja = {
       'モバイルデータ通信で転送すると、通信料がかかる場合があります。',
     noWifiHint:
       'おすすめ：先に Wi-Fi に接続してください。一時停止すると進行状況が保存され、いつでも再開できます。',
-    useMobileData: 'モバイルデータ通信を使う',
+    useMobileData: 'モバイルデータ',
     networkInterruptedTitle: 'ネットワークが切断されました',
     networkInterruptedDesc:
       '接続が切れました。進行状況は自動的に保存されています。',

@@ -137,7 +137,7 @@ const nl = {
     twoFactorDesc:
       'Voer de verificatiecode in die naar je Apple-apparaat is gestuurd.',
     sendNewCode: 'Nieuwe code sturen',
-    resentCountdown: 'Opnieuw verstuurd ({{countdown}})',
+    resentCountdown: 'Opnieuw versturen ({{countdown}})',
     textMe: 'Stuur me een sms',
     getHelp: 'Hulp vragen aan Apple',
     verifying: 'Verifiëren...',
@@ -184,7 +184,7 @@ const nl = {
     totalSize: 'Totale grootte',
     allDataTypes: 'Alle soorten gegevens',
     selected: '{{count}}/{{total}} geselecteerd',
-    deselectAll: 'Alles wissen',
+    deselectAll: 'Selectie wissen',
     selectAll: 'Alles selecteren',
     startTransfer: 'Overzetten starten',
     hint: 'Selecteer voor de beste snelheid en prestaties alleen de soorten gegevens die je echt nodig hebt.',
@@ -305,7 +305,7 @@ const nl = {
       'Overzetten via mobiele data kan kosten voor dataverbruik met zich meebrengen.',
     noWifiHint:
       'Aanbevolen: maak eerst verbinding met wifi. Pauzeren bewaart je voortgang en je kunt op elk moment hervatten.',
-    useMobileData: 'Mobiele data gebruiken',
+    useMobileData: 'Mobiele data',
     networkInterruptedTitle: 'Netwerk onderbroken',
     networkInterruptedDesc:
       'Verbinding verbroken. Je voortgang is automatisch opgeslagen.',
@@ -395,7 +395,7 @@ const nl = {
     cancel: 'Annuleren',
     import: 'Importeren',
     selectAll: 'Alles selecteren',
-    deselectAll: 'Alles wissen',
+    deselectAll: 'Selectie wissen',
     hint: 'Selecteer voor de beste snelheid en prestaties alleen de soorten gegevens die je echt nodig hebt.',
     warningDoNotLeave: 'Verlaat deze pagina niet',
     confirmBack: 'Weet je zeker dat je wilt uitloggen bij iCloud?',

@@ -8,7 +8,7 @@ const pt = {
     terms: 'Termos de Uso',
   },
   tabbar: {
-    home: 'Transferência de celular',
+    home: 'Transferência',
     me: 'Perfil',
   },
   home: {

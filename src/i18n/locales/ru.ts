@@ -81,7 +81,7 @@ const ru = {
     total: 'Всего',
     success: 'Успешно',
     partial: 'Частично',
-    failed: 'Неудачно',
+    failed: 'Ошибка',
     all: 'Все',
     messages: 'Сообщения',
     media: 'Медиа',
@@ -297,12 +297,12 @@ const ru = {
     insufficientStorageHint:
       'Уже перенесённые данные в сохранности. Освободите место на Android и нажмите «Продолжить».',
     cancel: 'Отмена',
-    freeUpSpace: 'Освободить место',
+    freeUpSpace: 'Очистить память',
     noWifiTitle: 'Нет подключения к Wi-Fi',
     noWifiDesc: 'Перенос через мобильный интернет может тарифицироваться.',
     noWifiHint:
       'Рекомендуем сначала подключиться к Wi-Fi. При паузе прогресс сохраняется, и продолжить можно в любой момент.',
-    useMobileData: 'Мобильный интернет',
+    useMobileData: 'Мобильная сеть',
     networkInterruptedTitle: 'Соединение прервано',
     networkInterruptedDesc:
       'Связь потеряна. Ваш прогресс сохранён автоматически.',
@@ -323,19 +323,21 @@ const ru = {
     groups: 'групп',
     msgs: 'сообщ.',
     countConversations: 'Бесед: {{count}}',
-    type: 'Тип',
-    types: 'Типов',
+    // Mid-line after a count ("0 / 18 типов"), and after "Всего" in the
+    // collapsed cards, where the genitive plural reads right for every count.
+    type: 'типов',
+    types: 'типов',
     noExpanded: {
       messages:
-        '{{type}}: {{count}} — личные, групповые, избранные, сообщества',
-      pictures: '{{type}}: {{count}} — фото',
-      videos: '{{type}}: {{count}} — видеофайлы',
-      audios: '{{type}}: {{count}} — аудиофайлы',
-      stickers: '{{type}}: {{count}} — стикеры, анимированные GIF',
-      documents: '{{type}}: {{count}} — PDF/DOC, EPUB, другое',
-      links: '{{type}}: {{count}} — URL-ссылки',
-      callLogs: '{{type}}: {{count}} — записи о звонках',
-      others: '{{type}}: {{count}} — контакты, местоположение, другое',
+        'Всего {{type}}: {{count}} — личные, групповые, избранные, сообщества',
+      pictures: 'Всего {{type}}: {{count}} — фото',
+      videos: 'Всего {{type}}: {{count}} — видеофайлы',
+      audios: 'Всего {{type}}: {{count}} — аудиофайлы',
+      stickers: 'Всего {{type}}: {{count}} — стикеры, анимированные GIF',
+      documents: 'Всего {{type}}: {{count}} — PDF/DOC, EPUB, другое',
+      links: 'Всего {{type}}: {{count}} — URL-ссылки',
+      callLogs: 'Всего {{type}}: {{count}} — записи о звонках',
+      others: 'Всего {{type}}: {{count}} — контакты, местоположение, другое',
     },
     sub: {
       personal_messages: 'Чатов: {{count}}',

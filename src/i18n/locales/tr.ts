@@ -118,21 +118,21 @@ const tr = {
       'Sonraki özellikleri kullanabilmek için lütfen dosya izinlerini verin.',
   },
   icloudLogin: {
-    resetPwd: 'Lütfen şifrenizi sıfırlayın',
+    resetPwd: 'Lütfen parolanızı sıfırlayın',
     navTitle: "iCloud'a Giriş",
     iPhoneAndroidTitle: "iPhone'dan Android'e",
     signInTitle: 'Apple ID ile giriş yapın',
     signInDesc: "iCloud yedeğinize erişmek için Apple ID'nizi girin.",
-    passwordPlaceholder: 'Şifre',
+    passwordPlaceholder: 'Parola',
     appleIdPlaceholder: 'Apple ID',
     keepAccount: 'iCloud hesabını hatırla',
-    forgotPassword: 'Apple ID veya şifrenizi mi unuttunuz?',
+    forgotPassword: 'Apple ID veya parolanızı mı unuttunuz?',
     signInButton: "iCloud'a Giriş Yap",
     bottomHint:
       "Verilerinizi iPhone'dan Android'e içe aktarmak için önce iPhone verilerinizi iCloud'a yedeklediğinizden emin olun.",
     twoFactorHint:
       'İki faktörlü kimlik doğrulama açıksa güvenilir Apple cihazınıza bir doğrulama kodu gönderilir.',
-    errorIncorrect: 'Apple ID veya şifre yanlış.',
+    errorIncorrect: 'Apple ID veya parola yanlış.',
     errorAccountLocked: 'iCloud hesabınız kilitlendi.',
     errorNetwork:
       'Bağlantı sorunu algılandı. Lütfen internet bağlantınızı kontrol edip daha sonra tekrar deneyin.',
@@ -273,7 +273,7 @@ const tr = {
       '"Uçtan Uca Şifreli Yedekleme" özelliğini açtığınız için lütfen yukarıdaki anahtarı kopyalayın ve bir sonraki adımda kullanın. Verilerin şifresini çözüp içe aktarmak için bu anahtarı {{appName}} uygulamasında doğrulayın.',
     items: 'Öğeler',
     total: 'Toplam',
-    openWhatsApp: '{{appName}} uygulamasını aç',
+    openWhatsApp: "{{appName}}'ı aç",
     needInstallWhatsapp:
       '{{appName}} uygulamasının uyumlu bir sürümünün yüklenmesi gerekiyor.',
     missingCredentials:

@@ -5,6 +5,7 @@ import { agreementScenarios } from './agreement.ts';
 import { feedbackScenarios } from './feedback.ts';
 import { historyScenarios } from './history.ts';
 import { homeScenarios } from './home.ts';
+import { labelsFitScenarios } from './labelsFit.ts';
 import { languageScenarios } from './language.ts';
 import { meTabScenarios } from './meTab.ts';
 import { permissionScenarios } from './permission.ts';
@@ -23,6 +24,7 @@ export const scenarios: Scenario[] = [
   ...meTabScenarios,
   ...updateScenarios,
   ...languageScenarios,
+  ...labelsFitScenarios,
   ...pictureUploadScenarios,
   ...scriptedServerScenarios,
   ...feedbackScenarios,
