@@ -240,12 +240,25 @@ const AVOIDED_WORDINGS: [string, string | RegExp, RegExp, string][] = [
     /\{\{appName\}\}-/,
     'a compound that breaks with "WhatsApp Business": "… von {{appName}}"',
   ],
-  [
-    'de',
-    'icloudLogin.codeMe',
-    /senden/,
-    'a switch to the device code that sends nothing',
-  ],
+  // "Text me" and "Code me" only switch the form: they send nothing.
+  ...(
+    [
+      ['ar', /أرسل/],
+      ['de', /senden/],
+      ['es', /Enviar/],
+      ['it', /Invia/],
+      ['nl', /Stuur/],
+      ['tr', /gönder/],
+    ] as const
+  ).map(
+    ([code, send]) =>
+      [
+        code,
+        /^icloudLogin\.(textMe|codeMe)$/,
+        send,
+        'a switch between code and text that sends nothing',
+      ] as [string, RegExp, RegExp, string],
+  ),
   [
     'es',
     /./,
