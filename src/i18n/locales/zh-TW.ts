@@ -279,7 +279,7 @@ const zhTW = {
     cancel: '取消',
     freeUpSpace: '釋出空間',
     noWifiTitle: '未偵測到 Wi-Fi',
-    noWifiDesc: '使用行動數據轉移可能會產生數據費用。',
+    noWifiDesc: '使用行動數據轉移可能會產生額外費用。',
     noWifiHint: '建議：請先連上 Wi-Fi。暫停會儲存您的進度，您可以隨時繼續。',
     useMobileData: '使用行動數據',
     networkInterruptedTitle: '網路中斷',
