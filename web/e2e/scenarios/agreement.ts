@@ -33,9 +33,10 @@ export const agreementScenarios: Scenario[] = [
         });
       }
       await app.step('the words around the links do nothing', async () => {
-        await app.text(new RegExp(`^${en.splash.accept}`)).click({
-          position: { x: 4, y: 6 },
-        });
+        // On the first letter: the line lies within the links' touch padding.
+        const line = app.text(new RegExp(`^${en.splash.accept}`));
+        const box = await line.boundingBox();
+        await line.click({ position: { x: 4, y: (box?.height ?? 0) / 2 } });
         expect(await isTicked(app), 'a tap on the words keeps the tick');
         await app.see(en.splash.enter);
       });

@@ -84,6 +84,13 @@ function expectApart(boxes: Record<string, Box>): void {
   }
 }
 
+/** Through the WhatsApp card on a 360-wide phone, signed in as `appleId`. */
+async function signInOnNarrowPhone(app: AppDriver, appleId: string) {
+  await app.page.setViewportSize(NARROW_PHONE);
+  await openSignIn(app, en.home.whatsappTitle);
+  await signInAs(app, appleId);
+}
+
 const button = (app: AppDriver, name: string) =>
   app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const link = (app: AppDriver, name: string) =>
@@ -160,9 +167,7 @@ export const touchAndLayoutScenarios: Scenario[] = [
     name: 'sign-in-touch-targets',
     native: ['granted'],
     async run(app) {
-      await app.page.setViewportSize(NARROW_PHONE);
-      await openSignIn(app, en.home.whatsappTitle);
-      await signInAs(app, 'locked@example.com');
+      await signInOnNarrowPhone(app, 'locked@example.com');
       await app.step(
         'the header, the eye, the options and the reset link take touches in 48',
         async () => {
@@ -176,7 +181,6 @@ export const touchAndLayoutScenarios: Scenario[] = [
             keep: await expectTouchBox(
               app.testId('login-keep-account'),
               'Keep iCloud account',
-              { width: MIN_TOUCH, height: MIN_TOUCH },
             ),
             forgot: await expectTouchBox(
               link(app, en.icloudLogin.forgotPassword),
@@ -205,9 +209,7 @@ export const touchAndLayoutScenarios: Scenario[] = [
     name: 'two-factor-touch-targets',
     native: ['granted'],
     async run(app) {
-      await app.page.setViewportSize(NARROW_PHONE);
-      await openSignIn(app, en.home.whatsappTitle);
-      await signInAs(app, 'code@example.com');
+      await signInOnNarrowPhone(app, 'code@example.com');
       await app.step(
         'the text actions share their column without gaps',
         async () => {
@@ -245,9 +247,7 @@ export const touchAndLayoutScenarios: Scenario[] = [
     native: ['granted'],
     async run(app) {
       const third = TRUSTED_PHONES[2];
-      await app.page.setViewportSize(NARROW_PHONE);
-      await openSignIn(app, en.home.whatsappTitle);
-      await signInAs(app, 'sms@example.com');
+      await signInOnNarrowPhone(app, 'sms@example.com');
       await app.step('the list of three numbers opens', async () => {
         await app.see(en.icloudLogin.sendNewText);
         await app.tapTestId('two-factor-phone-selector');
