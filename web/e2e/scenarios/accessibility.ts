@@ -28,6 +28,15 @@ const signedInAs =
     await app.see(text, timeout);
   };
 
+/** From the Me tab, the row `row` opens a screen that shows `text`. */
+const fromMeTab = (row: string, text: string) => async (app: AppDriver) => {
+  await enterApp(app);
+  await app.tap(en.tabbar.me);
+  await seeScreen(app, 'Me');
+  await app.tap(row);
+  await app.see(text);
+};
+
 const SCREEN_STATES: ScreenState[] = [
   { name: 'agreement', reach: app => app.launch() },
   { name: 'home', reach: enterApp },
@@ -47,6 +56,15 @@ const SCREEN_STATES: ScreenState[] = [
       await app.tap(en.tabbar.me);
       await seeScreen(app, 'Me');
     },
+  },
+  {
+    name: 'feedback',
+    reach: fromMeTab(en.me.feedback, en.feedback.submit),
+  },
+  { name: 'about', reach: fromMeTab(en.me.about, en.about.privacy) },
+  {
+    name: 'transfer history, empty',
+    reach: fromMeTab(en.me.transferHistory, en.transferHistory.empty),
   },
   {
     name: 'permission guide',
