@@ -1,3 +1,5 @@
+const { BUILD_SETTING_NAMES } = require('./scripts/buildSettings');
+
 module.exports = api => {
   const isTest = api.env('test');
   return {
@@ -9,7 +11,7 @@ module.exports = api => {
       : [
           [
             'transform-inline-environment-variables',
-            { include: ['API_BASE_URL', 'ZARVO_WEB', 'SECURITY_KEY'] },
+            { include: BUILD_SETTING_NAMES },
           ],
         ],
   };

@@ -1,12 +1,46 @@
-// Builds the release JavaScript bundle for Android and compiles it to Hermes
-// bytecode: the deepest Android build possible without the Android SDK.
+// Builds the JavaScript bundle for Android and compiles it to Hermes bytecode:
+// the deepest Android build possible without the Android SDK.
+//
+//   node scripts/bundle-android.mjs [--release] [--out <folder>]
+//
+// A plain build takes the build settings' defaults where the environment sets
+// none, and says so. `--release` refuses to build unless SECURITY_KEY is set
+// to a real key and both addresses are https origins.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 const require = createRequire(import.meta.url);
-const out = path.resolve('build/android');
+const { releaseRefusals, resolveBuildSettings } = require('./buildSettings.js');
+
+const { values: options } = parseArgs({
+  options: {
+    release: { type: 'boolean', default: false },
+    out: { type: 'string', default: 'build/android' },
+  },
+});
+
+if (options.release) {
+  const refusals = releaseRefusals();
+  if (refusals.length > 0) {
+    console.error('Refusing to build a release bundle:');
+    refusals.forEach(reason => console.error(`  - ${reason}`));
+    process.exit(1);
+  }
+}
+const { values: settings, carriesDevelopmentKey } = resolveBuildSettings();
+console.log(
+  `${options.release ? 'Release' : 'Plain'} build for ${settings.API_BASE_URL} (website ${settings.ZARVO_WEB})`,
+);
+if (carriesDevelopmentKey) {
+  console.log(
+    'This bundle carries the development SECURITY_KEY: not for release.',
+  );
+}
+
+const out = path.resolve(options.out);
 mkdirSync(out, { recursive: true });
 const bundle = path.join(out, 'index.android.bundle');
 const bytecode = path.join(out, 'index.android.hbc');
