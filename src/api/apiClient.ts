@@ -1,6 +1,11 @@
-import axios, { type AxiosError, type AxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 
 import { API_BASE_URL } from '../app/buildSettings';
+import { isReplyFromApiHost } from './apiHost';
 
 export const API_TIMEOUT = 30000;
 
@@ -17,7 +22,32 @@ declare module 'axios' {
   }
 }
 
-const http = axios.create({ baseURL: API_BASE_URL, timeout: API_TIMEOUT });
+// Redirects are not followed where the platform lets us say so (fetch, Node):
+// a 3xx is then a failed reply, and no body, the password included, goes on
+// to another host. The phone's and the browser's XMLHttpRequest follow them
+// anyway, so every reply is also checked for where it finally came from.
+const http = axios.create({
+  baseURL: API_BASE_URL,
+  timeout: API_TIMEOUT,
+  maxRedirects: 0,
+});
+
+function fromApiHost(response: AxiosResponse): AxiosResponse {
+  if (!isReplyFromApiHost(response.request)) {
+    throw new AxiosError(
+      'Reply came from another host',
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    );
+  }
+  return response;
+}
+
+// Registered before the retry rule, which so sees a foreign reply as a failure
+// with a reply below 500: never sent again.
+http.interceptors.response.use(fromApiHost);
 
 function isRetryable(error: AxiosError, config: AxiosRequestConfig): boolean {
   const retries = config.retries ?? 0;

@@ -1,5 +1,6 @@
 import { API_BASE_URL } from '../app/buildSettings';
 import { apiClient } from './apiClient';
+import { isReplyFromApiHost } from './apiHost';
 import { describeRequestError } from './describeRequestError';
 
 /** Reply of the latest-version lookup; only `info.version` is read. */
@@ -66,7 +67,8 @@ function buildUploadPart(asset: UploadAsset): UploadPart {
 
 /**
  * Uploads one picture and resolves with the address the server keeps it
- * under, or "" on any failure or after `UPLOAD_TIMEOUT`. Never rejects.
+ * under, or "" on any failure (a reply outside 2xx or from another host
+ * included) or after `UPLOAD_TIMEOUT`. Never rejects.
  */
 export async function uploadFile(asset: UploadAsset): Promise<string> {
   const abort = new AbortController();
@@ -79,7 +81,16 @@ export async function uploadFile(asset: UploadAsset): Promise<string> {
       method: 'POST',
       body: form,
       signal: abort.signal,
+      // As for apiClient: a redirect is a failed reply, not followed where
+      // the platform lets us say so, and caught below where it does not.
+      redirect: 'manual',
     });
+    if (!isReplyFromApiHost(response)) {
+      throw new Error('Upload reply came from another host');
+    }
+    if (!response.ok) {
+      throw new Error(`Upload refused (status ${response.status})`);
+    }
     const reply = (await response.json()) as UploadFileReply | null;
     return typeof reply?.url === 'string' ? reply.url : '';
   } catch (error) {

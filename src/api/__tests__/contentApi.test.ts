@@ -169,14 +169,15 @@ describe('uploadFile', () => {
     ).resolves.toBe('');
   });
 
-  test('the url decides, whatever the status', async () => {
-    platformFetch.mockResolvedValueOnce(
-      new Response('{"url":"https://cdn.example/p.jpg"}', { status: 500 }),
-    );
-    await expect(content.uploadFile({ uri: pictureUri })).resolves.toBe(
-      'https://cdn.example/p.jpg',
-    );
-  });
+  test.each([404, 500])(
+    'a reply with status %s gives "", even with a url',
+    async status => {
+      platformFetch.mockResolvedValueOnce(
+        new Response('{"url":"https://cdn.example/p.jpg"}', { status }),
+      );
+      await expect(content.uploadFile({ uri: pictureUri })).resolves.toBe('');
+    },
+  );
 
   test('logs the failure with its message', async () => {
     platformFetch.mockRejectedValueOnce(
