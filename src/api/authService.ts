@@ -1,4 +1,5 @@
 import { apiClient } from './apiClient';
+import { readAuthLoginReply } from './serverReplies';
 import { PID } from './taskService';
 
 export const AUTH_VERSION = '5';
@@ -66,8 +67,8 @@ interface CodeFields extends SignInFields {
 const authMode = (mode?: AuthMode): AuthMode => mode || 2;
 
 // Usernames and passwords go out exactly as typed: never trimmed.
-const send = (body: AuthLoginRequest) =>
-  apiClient.post<AuthLoginReply>(LOGIN_PATH, body);
+const send = (body: AuthLoginRequest): Promise<AuthLoginReply> =>
+  apiClient.post<unknown>(LOGIN_PATH, body).then(readAuthLoginReply);
 
 export function preLogin({
   username,

@@ -2,6 +2,7 @@ import { API_BASE_URL } from '../app/buildSettings';
 import { apiClient } from './apiClient';
 import { isReplyFromApiHost } from './apiHost';
 import { describeRequestError } from './describeRequestError';
+import { readAppVersionConfig } from './serverReplies';
 
 /** Reply of the latest-version lookup; only `info.version` is read. */
 export interface AppVersionConfig {
@@ -32,9 +33,9 @@ const DEFAULT_UPLOAD_NAME = 'upload.jpg';
 const DEFAULT_UPLOAD_TYPE = 'image/jpeg';
 
 export function getAppLatestVersion(): Promise<AppVersionConfig> {
-  return apiClient.get<AppVersionConfig>(
-    '/api/v1/system-config/name?name=transfer-app',
-  );
+  return apiClient
+    .get<unknown>('/api/v1/system-config/name?name=transfer-app')
+    .then(readAppVersionConfig);
 }
 
 export function commitFeedback(body: FeedbackRequest): Promise<unknown> {

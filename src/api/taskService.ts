@@ -1,5 +1,6 @@
 import { apiClient } from './apiClient';
 import { describeRequestError } from './describeRequestError';
+import { readBackupListReply } from './serverReplies';
 import type {
   CacheReply,
   ContactsRetrieveReply,
@@ -70,12 +71,14 @@ export function getDownloadBackupResult({
 }: {
   username: string;
 }): Promise<TaskReply> {
-  return apiClient.post<TaskReply>(QUERY_PATH, {
-    version: TASK_VERSION,
-    mode: 9,
-    taskID: TASK_ID,
-    username,
-  });
+  return apiClient
+    .post<unknown>(QUERY_PATH, {
+      version: TASK_VERSION,
+      mode: 9,
+      taskID: TASK_ID,
+      username,
+    })
+    .then(readBackupListReply);
 }
 
 export interface TransferDataRequest extends Credentials {

@@ -84,5 +84,10 @@ export function chooseBackupDevice(
       };
     }
   }
-  return choice !== null && choice.totalSize > 0 ? choice : null;
+  // Finite sizes can still add up past what a number holds.
+  return choice !== null &&
+    choice.totalSize > 0 &&
+    Number.isFinite(choice.totalSize)
+    ? choice
+    : null;
 }
