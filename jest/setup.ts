@@ -17,6 +17,21 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 
+// That in-memory store cannot encrypt and says so. Like the phone's MMKV, an
+// instance opened with a non-empty key reports itself encrypted here, so the
+// app's check before it stores the password sees what it would see there.
+jest.mock('react-native-mmkv/lib/createMMKV/createMockMMKV', () => {
+  const actual = jest.requireActual(
+    'react-native-mmkv/lib/createMMKV/createMockMMKV',
+  );
+  return {
+    createMockMMKV: (config?: { encryptionKey?: string }) =>
+      Object.assign(actual.createMockMMKV(config), {
+        isEncrypted: Boolean(config?.encryptionKey),
+      }),
+  };
+});
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -92,6 +92,10 @@ export type NativeEventName = keyof NativeEventMap;
 
 /** Synchronous access to a per-installation secret held by the platform keystore. */
 export interface KeystoreModuleSpec {
-  /** The key stored under `alias`, created on first use; never leaves the device. */
+  /**
+   * The key stored under `alias`, created on first use; never leaves the
+   * device. A text of exactly 32 bytes in UTF-8 (the AES-256 key of the
+   * encrypted store), for example 32 ASCII characters.
+   */
   getOrCreateKey(alias: string): string;
 }

@@ -26,7 +26,33 @@ const PROTECTED_KEYS: ReadonlySet<string> = new Set([
 const PROTECTED_STORE_ID = 'protected';
 const PROTECTED_KEY_ALIAS = 'zarvo.storage.protected';
 
-function wrap(pick: (key: string) => MMKV, all: () => MMKV[]): KeyValueStore {
+/** What the wrapper uses of an MMKV instance. */
+type Store = Pick<
+  MMKV,
+  | 'getString'
+  | 'getBoolean'
+  | 'getNumber'
+  | 'set'
+  | 'remove'
+  | 'contains'
+  | 'getAllKeys'
+  | 'clearAll'
+>;
+
+// In place of the encrypted store when it cannot be had: holds nothing and
+// keeps nothing, so the password reads as absent and is never stored weakly.
+const UNAVAILABLE_STORE: Store = {
+  getString: () => undefined,
+  getBoolean: () => undefined,
+  getNumber: () => undefined,
+  set: () => {},
+  remove: () => false,
+  contains: () => false,
+  getAllKeys: () => [],
+  clearAll: () => {},
+};
+
+function wrap(pick: (key: string) => Store, all: () => Store[]): KeyValueStore {
   return {
     getString: key => pick(key).getString(key),
     setString: (key, value) => pick(key).set(key, value),
@@ -56,21 +82,40 @@ function wrap(pick: (key: string) => MMKV, all: () => MMKV[]): KeyValueStore {
 }
 
 let plainStore: MMKV | undefined;
-let protectedStore: MMKV | undefined;
+let protectedStore: Store | undefined;
 
 function plain(): MMKV {
   plainStore ??= createMMKV();
   return plainStore;
 }
 
+// A key that is missing or of the wrong size would open the store without
+// encryption (an empty one does), so nothing is written unless the opened
+// store says it is encrypted. The failure is logged once, without the key.
+function openProtectedStore(): Store {
+  try {
+    const store = createMMKV({
+      id: PROTECTED_STORE_ID,
+      encryptionKey: getInstallationKey(PROTECTED_KEY_ALIAS),
+      encryptionType: 'AES-256',
+    });
+    if (!store.isEncrypted) {
+      throw new Error('the protected store opened without encryption');
+    }
+    return store;
+  } catch (error) {
+    console.warn(
+      'Protected storage unavailable:',
+      error instanceof Error ? error.message : String(error),
+    );
+    return UNAVAILABLE_STORE;
+  }
+}
+
 // Opened on first use only: its key comes from the platform keystore, which
 // the app needs for nothing else.
-function protectedOne(): MMKV {
-  protectedStore ??= createMMKV({
-    id: PROTECTED_STORE_ID,
-    encryptionKey: getInstallationKey(PROTECTED_KEY_ALIAS),
-    encryptionType: 'AES-256',
-  });
+function protectedOne(): Store {
+  protectedStore ??= openProtectedStore();
   return protectedStore;
 }
 

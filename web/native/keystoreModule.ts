@@ -5,8 +5,9 @@ import type { KeystoreModuleSpec } from '../../src/native/contract';
 
 const keys = new Map<string, string>();
 
+// 32 bytes of text, as the contract asks: 16 random bytes in hex.
 function randomKey(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(32));
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, byte => byte.toString(16).padStart(2, '0')).join('');
 }
 
