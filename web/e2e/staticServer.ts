@@ -24,9 +24,16 @@ export interface StaticServer {
 export function startStaticServer(root: string): Promise<StaticServer> {
   const base = path.resolve(root);
   const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(
-      new URL(req.url ?? '/', 'http://localhost').pathname,
-    );
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(
+        new URL(req.url ?? '/', 'http://localhost').pathname,
+      );
+    } catch {
+      // A malformed address ("/%E0%A4%A") is the asker's fault, not a reason to stop serving.
+      res.writeHead(400).end();
+      return;
+    }
     let file = path.join(base, path.normalize(pathname));
     // Nothing outside the build folder is served.
     if (!file.startsWith(base + path.sep) && file !== base) {

@@ -10,6 +10,7 @@ import { languageScenarios } from './language.ts';
 import { meTabScenarios } from './meTab.ts';
 import { permissionScenarios } from './permission.ts';
 import { pictureUploadScenarios } from './pictureUpload.ts';
+import { previewServerScenarios } from './previewServer.ts';
 import { scriptedServerScenarios } from './scriptedServer.ts';
 import { signInScenarios } from './signIn.ts';
 import { touchAndLayoutScenarios } from './touchAndLayout.ts';
@@ -30,6 +31,7 @@ export const scenarios: Scenario[] = [
   ...feedbackScenarios,
   ...aboutScenarios,
   ...historyScenarios,
+  ...previewServerScenarios,
   // Last: it visits the states the scenarios above reach.
   ...accessibilityScenarios,
 ];
