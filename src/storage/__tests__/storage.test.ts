@@ -147,4 +147,38 @@ describe('transfer history', () => {
     setTransferHistory([basicRecord]);
     expect(getTransferHistory()).toEqual([basicRecord]);
   });
+
+  it('drops entries that are not objects on reading, so the next write does not keep them', () => {
+    setString(
+      StorageKeys.TRANSFER_HISTORY,
+      JSON.stringify([null, 'abc', 7, [basicRecord], basicRecord]),
+    );
+    expect(getTransferHistory()).toEqual([basicRecord]);
+    addTransferRecord(whatsAppRecord);
+    expect(JSON.parse(getString(StorageKeys.TRANSFER_HISTORY) ?? '')).toEqual([
+      whatsAppRecord,
+      basicRecord,
+    ]);
+  });
+
+  it('logs a write that throws, and the caller goes on', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    addTransferRecord(basicRecord);
+    const opened = jest.mocked(createMMKV).mock;
+    const plain =
+      opened.results[opened.calls.findIndex(([config]) => config === undefined)]
+        .value;
+    jest.spyOn(plain, 'set').mockImplementationOnce(() => {
+      throw new Error('No space left on device');
+    });
+    try {
+      expect(() => addTransferRecord(whatsAppRecord)).not.toThrow();
+      expect(warn.mock.calls).toEqual([
+        ['addTransferRecord error:', 'No space left on device'],
+      ]);
+      expect(getTransferHistory()).toEqual([basicRecord]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
 });
