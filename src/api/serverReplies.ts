@@ -3,7 +3,13 @@
 // here, so that no screen meets it while it draws.
 import type { AuthLoginReply, TrustedPhoneNumber } from './authService';
 import type { AppVersionConfig } from './contentApi';
-import type { BackupDevice, BackupSnapshot, TaskReply } from './taskTypes';
+import type {
+  BackupDevice,
+  BackupSnapshot,
+  ContactsRetrieveReply,
+  MediaRetrieveReply,
+  TaskReply,
+} from './taskTypes';
 
 type Fields = Record<string, unknown>;
 
@@ -51,8 +57,8 @@ export function readAuthLoginReply(body: unknown): AuthLoginReply {
   };
 }
 
-/** A byte count counts only when it is a finite number of 0 or more. */
-const byteCount = (value: unknown): number =>
+/** A size or count counts only when it is a finite number of 0 or more. */
+const amount = (value: unknown): number =>
   isFiniteNumber(value) && value >= 0 ? value : 0;
 
 function readSnapshot(entry: unknown): BackupSnapshot | null {
@@ -63,7 +69,7 @@ function readSnapshot(entry: unknown): BackupSnapshot | null {
     snapshotID: entry.snapshotID as string,
     // A time that is no number can never be the newest.
     updatedAt: isFiniteNumber(entry.updatedAt) ? entry.updatedAt : -1,
-    size: byteCount(entry.size),
+    size: amount(entry.size),
   };
 }
 
@@ -94,6 +100,42 @@ export function readBackupListReply(body: unknown): TaskReply {
           .map(readDevice)
           .filter((device): device is BackupDevice => device !== null)
       : undefined,
+  };
+}
+
+/**
+ * A retrieve reply whose counts are finite numbers of 0 or more, any other
+ * value reading as 0; `category` is the request's when the reply names none.
+ */
+export function readContactsRetrieveReply(
+  body: unknown,
+  category: string,
+): ContactsRetrieveReply {
+  const reply = fieldsOf(body);
+  return {
+    ...(reply as unknown as ContactsRetrieveReply),
+    category: typeof reply.category === 'string' ? reply.category : category,
+    totalCount: amount(reply.totalCount),
+    currentCount: amount(reply.currentCount),
+  };
+}
+
+/** The same for the media reply, its counts and sizes included. */
+export function readMediaRetrieveReply(
+  body: unknown,
+  category: string,
+): MediaRetrieveReply {
+  const reply = fieldsOf(body);
+  return {
+    ...readContactsRetrieveReply(body, category),
+    imageCount: amount(reply.imageCount),
+    imageOriginalSize: amount(reply.imageOriginalSize),
+    imageMediumSize: amount(reply.imageMediumSize),
+    imageThumbSize: amount(reply.imageThumbSize),
+    videoCount: amount(reply.videoCount),
+    videoOriginalSize: amount(reply.videoOriginalSize),
+    videoMediumSize: amount(reply.videoMediumSize),
+    videoThumbSize: amount(reply.videoThumbSize),
   };
 }
 

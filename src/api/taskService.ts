@@ -1,6 +1,10 @@
 import { apiClient } from './apiClient';
 import { describeRequestError } from './describeRequestError';
-import { readBackupListReply } from './serverReplies';
+import {
+  readBackupListReply,
+  readContactsRetrieveReply,
+  readMediaRetrieveReply,
+} from './serverReplies';
 import type {
   CacheReply,
   ContactsRetrieveReply,
@@ -120,41 +124,30 @@ export function queryDownloadTransferDataState({
   });
 }
 
-const zeroCounts = (request: DatabaseRetrieveRequest) => ({
-  category: request?.params?.category,
-  totalCount: 0,
-  currentCount: 0,
-});
-
+// The zero record of a failure is an empty reply read the same way.
 export async function getContactsData(
   request: DatabaseRetrieveRequest,
 ): Promise<ContactsRetrieveReply> {
+  const category = request?.params?.category;
   try {
-    return await apiClient.post<ContactsRetrieveReply>(RETRIEVE_PATH, request);
+    const reply = await apiClient.post<unknown>(RETRIEVE_PATH, request);
+    return readContactsRetrieveReply(reply, category);
   } catch (error) {
     console.log('getContactsData error:', describeRequestError(error));
-    return zeroCounts(request);
+    return readContactsRetrieveReply(undefined, category);
   }
 }
 
 export async function getMediasData(
   request: DatabaseRetrieveRequest,
 ): Promise<MediaRetrieveReply> {
+  const category = request?.params?.category;
   try {
-    return await apiClient.post<MediaRetrieveReply>(RETRIEVE_PATH, request);
+    const reply = await apiClient.post<unknown>(RETRIEVE_PATH, request);
+    return readMediaRetrieveReply(reply, category);
   } catch (error) {
     console.log('getMediasData error:', describeRequestError(error));
-    return {
-      ...zeroCounts(request),
-      imageCount: 0,
-      imageOriginalSize: 0,
-      imageMediumSize: 0,
-      imageThumbSize: 0,
-      videoCount: 0,
-      videoOriginalSize: 0,
-      videoMediumSize: 0,
-      videoThumbSize: 0,
-    };
+    return readMediaRetrieveReply(undefined, category);
   }
 }
 

@@ -121,6 +121,42 @@ describe('backup sizes', () => {
   );
 });
 
+describe('basic-data totals', () => {
+  const request = (category: string) => ({
+    username: 'me@example.com',
+    params: { category, offset: 0, limit: 1000000 },
+  });
+
+  test('counts and sizes that are no finite amount of 0 or more read as 0', async () => {
+    answer = JSON.stringify({
+      category: 'PHOTO_OBJECT_OFFICIAL_URL',
+      totalCount: '12',
+      currentCount: 3,
+      imageCount: -2,
+      imageOriginalSize: 2048,
+      videoCount: null,
+      videoOriginalSize: { bytes: 1 },
+    });
+    await expect(
+      tasks.getMediasData(request('PHOTO_OBJECT_OFFICIAL_URL')),
+    ).resolves.toMatchObject({
+      totalCount: 0,
+      currentCount: 3,
+      imageCount: 0,
+      imageOriginalSize: 2048,
+      imageMediumSize: 0,
+      videoCount: 0,
+      videoOriginalSize: 0,
+    });
+    answer = '{"totalCount":1e309}';
+    await expect(tasks.getContactsData(request('CONTACT'))).resolves.toEqual({
+      category: 'CONTACT',
+      totalCount: 0,
+      currentCount: 0,
+    });
+  });
+});
+
 describe('latest version', () => {
   test('a short version text passes, in the reply itself', async () => {
     answer = '{"code":0,"info":{"name":"transfer-app","version":"3.4.5"}}';
