@@ -89,9 +89,9 @@ function plain(): MMKV {
   return plainStore;
 }
 
-// A key that is missing or of the wrong size would open the store without
-// encryption (an empty one does), so nothing is written unless the opened
-// store says it is encrypted. The failure is logged once, without the key.
+// The keystore's key is taken only at 32 bytes (an empty one would open the
+// store unencrypted), and nothing is written unless the opened store says it
+// is encrypted. A failure is logged once, without the key.
 function openProtectedStore(): Store {
   try {
     const store = createMMKV({
