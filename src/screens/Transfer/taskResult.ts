@@ -10,10 +10,10 @@ export interface LeafCounters {
   size: number;
 }
 
-/** A task result that lacks a part or holds something other than a number there. */
+/** A task result that lacks a part or holds something other than an amount there. */
 export class TaskResultError extends Error {
   constructor(path: string) {
-    super(`Task result has no number at ${path}`);
+    super(`Task result has no amount at ${path}`);
     this.name = 'TaskResultError';
   }
 }
@@ -81,7 +81,9 @@ function readNumber(result: unknown, path: string): number {
         ? (value as Record<string, unknown>)[part]
         : undefined;
   }
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
+  // Counts and sizes are amounts: a negative one would run the counters and
+  // the remaining time backwards, so it is as broken as a missing one.
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
     throw new TaskResultError(path);
   }
   return value;

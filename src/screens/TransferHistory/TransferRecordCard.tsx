@@ -15,6 +15,20 @@ export interface TransferRecordCardProps {
   record: TransferRecord;
 }
 
+// A stored entry whose outcome this version does not know (an older or a
+// damaged write) still draws, in grey and without an outcome picture.
+const UNKNOWN_STATUS_COLORS = {
+  border: '#C7C7CC',
+  bg: 'rgba(134, 134, 134, 0.1)',
+};
+
+const countText = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value)
+    ? formatPhoneLocaleNumber(value)
+    : '-';
+const plainText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '-';
+
 const ERROR_GROUND = '#ffeceb';
 const ERROR_TEXT = '#FF3B30';
 
@@ -23,7 +37,8 @@ export default function TransferRecordCard({
 }: TransferRecordCardProps) {
   const { t } = useTranslation();
   const { showToast } = useToast();
-  const colors = STATUS_COLORS[record.status];
+  const colors = STATUS_COLORS[record.status] ?? UNKNOWN_STATUS_COLORS;
+  const statusIcon = STATUS_ICONS[record.status];
 
   // Every card copies the one backup key; it is never shown.
   const copyKey = () => {
@@ -34,21 +49,24 @@ export default function TransferRecordCard({
   const stats = [
     {
       label: t('transferHistory.messages'),
-      value: formatPhoneLocaleNumber(record.messages),
+      value: countText(record.messages),
     },
     {
       label: t('transferHistory.media'),
-      value: formatPhoneLocaleNumber(record.media),
+      value: countText(record.media),
     },
-    { label: t('transferHistory.size'), value: record.size },
+    { label: t('transferHistory.size'), value: plainText(record.size) },
   ];
   if (record.status === 'partial' && record.skipped != null) {
     stats.push({
       label: t('transferHistory.skipped'),
-      value: String(record.skipped),
+      value: plainText(record.skipped),
     });
   }
-  const showsError = record.status === 'failed' && !!record.errorMessage;
+  const showsError =
+    record.status === 'failed' &&
+    typeof record.errorMessage === 'string' &&
+    record.errorMessage !== '';
 
   return (
     <View
@@ -56,14 +74,21 @@ export default function TransferRecordCard({
       style={[styles.card, { borderLeftColor: colors.border }]}
     >
       <View style={styles.top}>
-        <Image source={STATUS_ICONS[record.status]} style={styles.statusIcon} />
+        {statusIcon ? (
+          <Image source={statusIcon} style={styles.statusIcon} />
+        ) : (
+          <View style={styles.statusIcon} />
+        )}
         <View style={styles.titles}>
-          <Text style={styles.direction}>{record.direction}</Text>
-          <Text style={styles.meta}>{`${record.time} · ${record.app}`}</Text>
+          <Text style={styles.direction}>{plainText(record.direction)}</Text>
+          <Text style={styles.meta}>
+            {`${plainText(record.time)} · ${plainText(record.app)}`}
+          </Text>
         </View>
         <Pressable
           testID="history-copy-key"
           accessibilityRole="button"
+          accessibilityLabel={t('transfer.copyKey')}
           hitSlop={8}
           onPress={copyKey}
           style={({ pressed }) => [

@@ -152,3 +152,33 @@ it.each([
     expect(screen.queryByText(SECURITY_KEY)).toBeNull();
   },
 );
+
+describe('a damaged stored entry', () => {
+  it.each([
+    ['an unknown outcome', { status: 'cancelled' }],
+    ['counts that are text or missing', { messages: '12', media: undefined }],
+    ['a size that is an object', { size: { bytes: 5 } }],
+    [
+      'an error message that is not text',
+      { status: 'failed', errorMessage: 7 },
+    ],
+    ['a direction that is a list', { direction: ['iCloud→Android'] }],
+  ])(
+    'with %s still draws, with dashes in place of what it lacks',
+    (_, fields) => {
+      phoneLocale('en-US');
+      card(fields as unknown as Partial<TransferRecord>);
+      expect(screen.getByTestId('history-record')).toBeTruthy();
+      expect(screen.getByLabelText(en.transfer.copyKey)).toBeTruthy();
+    },
+  );
+
+  it('shows a dash for each unreadable value', () => {
+    card({
+      messages: '12',
+      size: { bytes: 5 },
+    } as unknown as Partial<TransferRecord>);
+    expect(screen.getAllByText('-')).toHaveLength(2);
+    expect(screen.queryByText('12')).toBeNull();
+  });
+});
