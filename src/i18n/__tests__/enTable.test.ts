@@ -188,6 +188,8 @@ describe('English texts', () => {
     ['icloudLogin.showPassword', 'Show password'],
     ['icloudLogin.hidePassword', 'Hide password'],
     ['icloudLogin.codeDigit', 'Digit {{index}} of 6'],
+    ['feedback.addPicture', 'Add a picture'],
+    ['feedback.removePicture', 'Remove picture {{index}}'],
     [
       'transferErrorMessage.UNKNOWN_APP',
       'The application name is unknown or not initialized.',

@@ -62,6 +62,8 @@ const ar = {
     contentRequired: 'لا يمكن ترك الملاحظات فارغة.',
     submitSuccess: 'تم الإرسال بنجاح، شكرًا على ملاحظاتك.',
     submitFailed: 'حدث خطأ، يرجى المحاولة مرة أخرى لاحقًا.',
+    addPicture: 'إضافة صورة',
+    removePicture: 'إزالة الصورة {{index}}',
     questionType: {
       suggestions: 'اقتراحات',
       featureError: 'خلل في إحدى الميزات',

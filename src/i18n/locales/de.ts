@@ -67,6 +67,8 @@ const de = {
     submitSuccess: 'Erfolgreich gesendet. Vielen Dank für Ihr Feedback.',
     submitFailed:
       'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.',
+    addPicture: 'Bild hinzufügen',
+    removePicture: 'Bild {{index}} entfernen',
     questionType: {
       suggestions: 'Vorschläge',
       featureError: 'Funktionsfehler',

@@ -65,6 +65,9 @@ const en = {
     contentRequired: 'Feedback content cannot be empty.',
     submitSuccess: 'Submission successful, thank you for your feedback.',
     submitFailed: 'There was an error, please try again later.',
+    // Spoken labels of the picture row's buttons.
+    addPicture: 'Add a picture',
+    removePicture: 'Remove picture {{index}}',
     questionType: {
       suggestions: 'Suggestions',
       featureError: 'Feature Error',

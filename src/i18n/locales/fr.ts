@@ -66,6 +66,8 @@ const fr = {
     contentRequired: 'Le commentaire ne peut pas être vide.',
     submitSuccess: 'Envoi réussi, merci pour vos commentaires.',
     submitFailed: 'Une erreur s’est produite, veuillez réessayer plus tard.',
+    addPicture: 'Ajouter une image',
+    removePicture: 'Retirer l’image {{index}}',
     questionType: {
       suggestions: 'Suggestions',
       featureError: 'Dysfonctionnement',

@@ -65,6 +65,8 @@ const it = {
     contentRequired: 'Il testo del feedback non può essere vuoto.',
     submitSuccess: 'Invio riuscito, grazie per il tuo feedback.',
     submitFailed: 'Si è verificato un errore, riprova più tardi.',
+    addPicture: 'Aggiungi un’immagine',
+    removePicture: 'Rimuovi l’immagine {{index}}',
     questionType: {
       suggestions: 'Suggerimenti',
       featureError: 'Errore di funzionamento',

@@ -63,6 +63,8 @@ const ja = {
     submitSuccess: '送信しました。フィードバックをありがとうございます。',
     submitFailed:
       'エラーが発生しました。しばらくしてからもう一度お試しください。',
+    addPicture: '画像を追加',
+    removePicture: '画像{{index}}を削除',
     questionType: {
       suggestions: 'ご提案',
       featureError: '機能の不具合',

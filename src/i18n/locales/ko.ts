@@ -62,6 +62,8 @@ const ko = {
     contentRequired: '피드백 내용을 입력하세요.',
     submitSuccess: '제출되었습니다. 소중한 의견 감사합니다.',
     submitFailed: '오류가 발생했습니다. 잠시 후 다시 시도하세요.',
+    addPicture: '사진 추가',
+    removePicture: '사진 {{index}} 삭제',
     questionType: {
       suggestions: '제안',
       featureError: '기능 오류',

@@ -64,6 +64,8 @@ const nl = {
     contentRequired: 'De feedback mag niet leeg zijn.',
     submitSuccess: 'Verstuurd. Bedankt voor je feedback!',
     submitFailed: 'Er is een fout opgetreden. Probeer het later opnieuw.',
+    addPicture: 'Afbeelding toevoegen',
+    removePicture: 'Afbeelding {{index}} verwijderen',
     questionType: {
       suggestions: 'Suggesties',
       featureError: 'Functie werkt niet',

@@ -66,6 +66,8 @@ const pt = {
     contentRequired: 'O feedback não pode ficar em branco.',
     submitSuccess: 'Enviado com sucesso. Obrigado pelo seu feedback!',
     submitFailed: 'Ocorreu um erro. Tente novamente mais tarde.',
+    addPicture: 'Adicionar imagem',
+    removePicture: 'Remover imagem {{index}}',
     questionType: {
       suggestions: 'Sugestões',
       featureError: 'Erro de funcionalidade',

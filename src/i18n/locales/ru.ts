@@ -64,6 +64,8 @@ const ru = {
     contentRequired: 'Текст отзыва не может быть пустым.',
     submitSuccess: 'Отзыв отправлен. Спасибо!',
     submitFailed: 'Произошла ошибка. Повторите попытку позже.',
+    addPicture: 'Добавить изображение',
+    removePicture: 'Удалить изображение {{index}}',
     questionType: {
       suggestions: 'Предложения',
       featureError: 'Ошибка функции',

@@ -67,6 +67,8 @@ const tr = {
     submitSuccess:
       'Başarıyla gönderildi, geri bildiriminiz için teşekkür ederiz.',
     submitFailed: 'Bir hata oluştu, lütfen daha sonra tekrar deneyin.',
+    addPicture: 'Resim ekle',
+    removePicture: '{{index}}. resmi kaldır',
     questionType: {
       suggestions: 'Öneriler',
       featureError: 'Özellik Hatası',

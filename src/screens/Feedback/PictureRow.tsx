@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UploadAsset } from '../../api/contentApi';
@@ -26,6 +27,7 @@ export default function PictureRow({
   onAdd,
   onRemove,
 }: PictureRowProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       {pictures.map((picture, index) => (
@@ -38,6 +40,9 @@ export default function PictureRow({
           <Pressable
             testID={`feedback-remove-picture-${index}`}
             accessibilityRole="button"
+            accessibilityLabel={t('feedback.removePicture', {
+              index: index + 1,
+            })}
             hitSlop={REMOVE_HIT_SLOP}
             onPress={() => onRemove(index)}
             style={styles.remove}
@@ -50,6 +55,7 @@ export default function PictureRow({
         <Pressable
           testID="feedback-add-picture"
           accessibilityRole="button"
+          accessibilityLabel={t('feedback.addPicture')}
           onPress={onAdd}
           style={[styles.tile, styles.add]}
         >

@@ -3,6 +3,7 @@
 // A screen built later adds its states to SCREEN_STATES, one line each.
 import type { AppDriver, Scenario } from '../harness.ts';
 import { enterApp, seeScreen } from './common.ts';
+import { seedHistory } from './history.ts';
 import { openSignIn, signInAs, typeCode } from './signIn.ts';
 import { en } from './texts.ts';
 
@@ -61,10 +62,42 @@ const SCREEN_STATES: ScreenState[] = [
     name: 'feedback',
     reach: fromMeTab(en.me.feedback, en.feedback.submit),
   },
+  {
+    name: 'feedback with a picture, type list open',
+    reach: async app => {
+      await fromMeTab(en.me.feedback, en.feedback.submit)(app);
+      await app.pickFiles(
+        () => app.tapTestId('feedback-add-picture'),
+        [{ name: 'one.png', mimeType: 'image/png', buffer: Buffer.from([0]) }],
+      );
+      await app.seeTestId('feedback-picture');
+      await app.tapTestId('feedback-problem-type');
+      await app.see(en.feedback.questionType.suggestions);
+    },
+  },
+  {
+    name: 'language sheet',
+    reach: async app => {
+      await fromMeTab(en.me.language, en.language.followSystem)(app);
+      await app.seeTestId('language-sheet');
+    },
+  },
   { name: 'about', reach: fromMeTab(en.me.about, en.about.privacy) },
   {
     name: 'transfer history, empty',
     reach: fromMeTab(en.me.transferHistory, en.transferHistory.empty),
+  },
+  {
+    name: 'transfer history with runs',
+    reach: async app => {
+      await enterApp(app);
+      await seedHistory(app);
+      await app.launch();
+      await app.tap(en.tabbar.me);
+      await seeScreen(app, 'Me');
+      await app.tap(en.me.transferHistory);
+      await app.seeTestId('history-record');
+    },
   },
   {
     name: 'permission guide',

@@ -20,7 +20,7 @@ async function openHistory(app: AppDriver): Promise<void> {
 }
 
 /** Newest first, each written at that local time of the browser's time zone. */
-async function seedHistory(app: AppDriver): Promise<void> {
+export async function seedHistory(app: AppDriver): Promise<void> {
   const at = (...parts: [number, number, number, number, number]) =>
     app.page.evaluate(
       ([y, m, d, h, min]) => String(new Date(y, m, d, h, min).getTime()),

@@ -313,8 +313,15 @@ describe('pictures', () => {
     ]);
     expect(screen.queryByTestId('feedback-add-picture')).toBeNull();
 
+    // Each remove button says which picture it takes away.
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Remove picture/ })
+        .map(button => button.props.accessibilityLabel),
+    ).toEqual(['Remove picture 1', 'Remove picture 2', 'Remove picture 3']);
     fireEvent.press(screen.getByTestId('feedback-remove-picture-0'));
     expect(screen.getByText('2/3')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add a picture' })).toBeTruthy();
   });
 
   it('changes nothing when the picker is cancelled', async () => {
