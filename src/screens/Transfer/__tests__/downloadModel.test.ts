@@ -235,14 +235,8 @@ describe('applyTaskResult', () => {
       'a count that is not a number',
       () => makeTaskResult({ messages: { group: NaN } }),
     ],
-    [
-      'a negative size',
-      () => makeTaskResult({ images: { size: -1024 } }),
-    ],
-    [
-      'a negative count',
-      () => makeTaskResult({ links: { count: -3 } }),
-    ],
+    ['a negative size', () => makeTaskResult({ images: { size: -1024 } })],
+    ['a negative count', () => makeTaskResult({ links: { count: -3 } })],
   ])('refuses a result with %s and leaves the state whole', (_name, broken) => {
     const model = createDownloadModel(i18n.t);
     const copy = { ...model, statusList: [...model.statusList] };
