@@ -22,6 +22,8 @@ module.exports = [
       'web/dist/',
       'e2e-artifacts/',
       'coverage/',
+      'reports/',
+      '.stryker-tmp/',
     ],
   },
   ...config,

@@ -8,5 +8,7 @@ module.exports = {
   ],
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/web/', '/e2e/'],
+  // A mutation run's sandbox, left behind when a run is stopped.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
 };

@@ -1,0 +1,40 @@
+// Mutation run over the app's plain logic modules: `npm run test:mutation`.
+// It shows behaviour that no test pins; it is not a score to reach, so there is
+// no threshold and it is not part of `npm test` or CI.
+
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+module.exports = {
+  packageManager: 'npm',
+  testRunner: 'jest',
+  checkers: ['typescript'],
+  tsconfigFile: 'tsconfig.json',
+  jest: {
+    projectType: 'custom',
+    configFile: 'jest.config.js',
+    // The runner does not apply Jest presets, so the preset's environment is named here.
+    config: {
+      testEnvironment:
+        require.resolve('@react-native/jest-preset/jest/react-native-env.js'),
+    },
+  },
+  coverageAnalysis: 'perTest',
+  // Plain modules only: every .ts file under src/, so rule modules that screens
+  // gain later (src/screens/<Screen>/*.ts, src/utils) are picked up without a change.
+  // Screens and controls (.tsx), React hooks, locale tables, style tables and tests are not.
+  mutate: [
+    'src/**/*.ts',
+    '!src/**/__tests__/**',
+    '!src/i18n/locales/**',
+    '!src/**/use!(*Store).ts',
+    '!src/**/*Styles.ts',
+    '!src/components/theme.ts',
+  ],
+  // Leaves room on a shared 8-core machine.
+  concurrency: 6,
+  timeoutMS: 20000,
+  reporters: ['clear-text', 'html', 'json', 'progress'],
+  htmlReporter: { fileName: 'reports/mutation/mutation.html' },
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+  clearTextReporter: { allowEmojis: false, logTests: false },
+  tempDirName: '.stryker-tmp',
+};
