@@ -193,6 +193,15 @@ describe('failure path and retries', () => {
       result: { attempt: 3 },
     },
     {
+      name: 'a plain 500 with retries 1 is sent again and resolves to the second body',
+      options: { retries: 1 },
+      answer: (n: number, _req: IncomingMessage, res: ServerResponse) =>
+        n < 2 ? reply(res, 500, {}) : reply(res, 200, { attempt: n }),
+      attempts: 2,
+      waits: [1000],
+      result: { attempt: 2 },
+    },
+    {
       name: 'a 404 with retries 3 rejects at once',
       options: { retries: 3 },
       answer: (_n: number, _req: IncomingMessage, res: ServerResponse) =>

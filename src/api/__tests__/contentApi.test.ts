@@ -203,6 +203,8 @@ describe('isValidEmailInput', () => {
     ['me@ex@ample.com', false],
     ['@example.com', false],
     ['me@.com', false],
+    ['me@example.com other', false],
+    ['a@b.c@d', false],
   ])('%j is %s', (text, valid) => {
     expect(content.isValidEmailInput(text)).toBe(valid);
   });

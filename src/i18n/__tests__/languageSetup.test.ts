@@ -75,6 +75,16 @@ describe('language at start', () => {
     );
   });
 
+  it('speaks English when the phone lists no locale at all', () => {
+    jest.mocked(getLocales).mockReturnValue([]);
+    const { i18n, setup, storage } = startWith(undefined);
+    expect(i18n.language).toBe('en');
+    expect(setup.getSystemLanguage()).toBe('en');
+    expect(storage.getString(storage.StorageKeys.SELECTED_LANGUAGE)).toBe(
+      'system',
+    );
+  });
+
   it('draws the first screen in the resolved language without waiting', () => {
     phoneSpeaks('en-US');
     const { i18n } = startWith(undefined);
@@ -111,5 +121,30 @@ describe('changeLanguage', () => {
     jest.spyOn(i18n, 'changeLanguage').mockRejectedValueOnce(new Error('boom'));
     await expect(setup.changeLanguage('fr')).rejects.toThrow('boom');
     expect(storage.getString(storage.StorageKeys.SELECTED_LANGUAGE)).toBe('en');
+  });
+});
+
+describe('lookups', () => {
+  it.each([
+    ['en-US', ''],
+    ['de-DE', ''],
+    ['ko-KR', '3'],
+  ])(
+    'keeps a text that a table leaves empty empty, on a %s phone',
+    (phone, expected) => {
+      phoneSpeaks(phone);
+      const { i18n } = startWith(undefined);
+      expect(i18n.t('dateTypeCard.sub.pictures_all', { count: 3 })).toBe(
+        expected,
+      );
+    },
+  );
+
+  it('puts a value into its placeholder unchanged, without HTML escaping', () => {
+    phoneSpeaks('en-US');
+    const { i18n } = startWith(undefined);
+    expect(i18n.t('icloudLogin.smsDesc', { phone: '<+1> ••• & "12"/34' })).toBe(
+      'Enter the verification code sent via SMS to <+1> ••• & "12"/34.',
+    );
   });
 });

@@ -110,6 +110,17 @@ describe('key-value store', () => {
     expect(getString(StorageKeys.SAVED_APPLE_ID)).toBeUndefined();
     expect(other.getString(StorageKeys.SAVED_APPLE_ID)).toBe('x');
   });
+
+  it('lists and clears a named store on its own', () => {
+    const other = createNamedStorage('lists');
+    other.setString('a', '1');
+    other.setBoolean('b', true);
+    setString(StorageKeys.SAVED_APPLE_ID, 'kept');
+    expect(other.getAllKeys().sort()).toEqual(['a', 'b']);
+    other.clearAll();
+    expect(other.getAllKeys()).toEqual([]);
+    expect(getString(StorageKeys.SAVED_APPLE_ID)).toBe('kept');
+  });
 });
 
 describe('transfer history', () => {

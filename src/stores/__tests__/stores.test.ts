@@ -1,5 +1,6 @@
 import { useToastStore } from '../useToastStore';
 import { useGlobalConfirmStore } from '../useGlobalConfirmStore';
+import { useTransferTempStore } from '../useTransferTempStore';
 
 describe('toast store', () => {
   beforeEach(() => {
@@ -106,5 +107,14 @@ describe('confirmation store', () => {
       onCancel: null,
       onConfirm: null,
     });
+  });
+});
+
+describe('source app store', () => {
+  it('holds the chosen app until cleared', () => {
+    useTransferTempStore.getState().setApp('WhatsApp Business');
+    expect(useTransferTempStore.getState().app).toBe('WhatsApp Business');
+    useTransferTempStore.getState().clear();
+    expect(useTransferTempStore.getState().app).toBeNull();
   });
 });

@@ -21,6 +21,10 @@ describe('formatStorageSize', () => {
     [123456789, 2, '117.74 MB'],
     [5578424320, 1, '5.2 GB'],
     [1024 ** 4, 1, '1 TB'],
+    // Only zeros after the decimal point are dropped, never those of the whole number.
+    [10240, 0, '10 KB'],
+    [1536, 2, '1.5 KB'],
+    [1024, 2, '1 KB'],
   ])('%p bytes with %p decimals is %p', (bytes, decimals, expected) => {
     expect(formatStorageSize(bytes, decimals)).toBe(expected);
   });
@@ -59,6 +63,25 @@ describe('dates and times', () => {
     expect(formatDateToEnglish(new Date(2026, 2, 1))).toBe('March 01, 2026');
     expect(formatDateToEnglish(new Date(2026, 11, 28))).toBe(
       'December 28, 2026',
+    );
+  });
+
+  it.each([
+    [0, 'January'],
+    [1, 'February'],
+    [2, 'March'],
+    [3, 'April'],
+    [4, 'May'],
+    [5, 'June'],
+    [6, 'July'],
+    [7, 'August'],
+    [8, 'September'],
+    [9, 'October'],
+    [10, 'November'],
+    [11, 'December'],
+  ])('names month %p in full: %p', (month, name) => {
+    expect(formatDateToEnglish(new Date(2026, month, 15))).toBe(
+      `${name} 15, 2026`,
     );
   });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import {
   act,
   cleanup,
@@ -28,6 +28,7 @@ import {
   nativeApiModuleStandIn,
   nativeError,
 } from '../../../../jest/nativeApiModuleStandIn';
+import { COLORS } from '../../../components/theme';
 import { ROUTES } from '../../../navigation/routes';
 import { keepOnOneLine } from '../../../utils/keepOnOneLine';
 import {
@@ -669,6 +670,21 @@ describe('basic-data flow', () => {
     },
   );
 
+  it('lights the steps done and the current one on each form', async () => {
+    const litSteps = () =>
+      [0, 1, 2].filter(
+        index =>
+          StyleSheet.flatten(
+            screen.getByTestId(`breadcrumb-dot-${index}`).props.style,
+          ).backgroundColor === COLORS.PRIMARY,
+      );
+    await openSignIn('iPhoneAndroid');
+    expect(litSteps()).toEqual([0]);
+    await signInAs('code@example.com');
+    await until(() => has(TEXT.twoFactorTitle), 'the two-factor form');
+    expect(litSteps()).toEqual([0, 1]);
+  });
+
   it('keeps the choice a running sign-in started with', async () => {
     await openSignIn('iPhoneAndroid');
     fireEvent.changeText(appleIdField(), 'no2fa@example.com');
@@ -937,6 +953,71 @@ describe('backup scan', () => {
       }
       expect(await taskPaths()).toEqual(sent);
       expect(stackNames()).toEqual([ROUTES.MAIN_TABS]);
+    },
+  );
+});
+
+describe('screen background', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  /** The fill of the screen behind its header. */
+  const screenFill = () => {
+    let node = screen.getByTestId('nav-header-back').parent;
+    while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) {
+      node = node.parent;
+    }
+    return StyleSheet.flatten(node?.props.style)?.backgroundColor;
+  };
+  const hasGlow = () => screen.queryByTestId('blur-background') !== null;
+
+  it.each([
+    { step: 'the sign-in form', reach: async () => {}, onGrey: false },
+    {
+      step: 'the two-factor form',
+      reach: async () => {
+        await signInAs('code@example.com');
+        await until(() => has(TEXT.twoFactorTitle), 'the two-factor form');
+      },
+      onGrey: false,
+    },
+    {
+      step: 'the scan',
+      reach: async () => {
+        await signInAs('no2fa@example.com');
+        await until(() => has(TEXT.connecting), 'the scan');
+      },
+      onGrey: false,
+    },
+    {
+      step: 'no backup',
+      reach: async () => {
+        await signInAs('nobackup@example.com');
+        for (let i = 0; i < 3; i++) {
+          await advance(2000);
+        }
+        await until(() => has(TEXT.noBackupTitle), 'the no-backup form');
+      },
+      onGrey: true,
+    },
+    {
+      step: 'a failed scan',
+      reach: async () => {
+        await signInAs('fail-publish9@example.com');
+        await until(() => has(TEXT.errorTitle), 'the error form');
+      },
+      onGrey: true,
+    },
+  ])(
+    '$step, on light grey behind the glow: $onGrey',
+    async ({ reach, onGrey }) => {
+      await openSignIn();
+      await reach();
+      expect(hasGlow()).toBe(onGrey);
+      expect(screenFill()).toBe(onGrey ? '#F5F6FA' : COLORS.WHITE);
     },
   );
 });
