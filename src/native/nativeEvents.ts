@@ -9,3 +9,8 @@ export function addNativeEventListener<E extends NativeEventName>(
   const subscription = DeviceEventEmitter.addListener(event, listener);
   return () => subscription.remove();
 }
+
+/** Drops every listener of one of the native module's device events. */
+export function removeAllNativeEventListeners(event: NativeEventName): void {
+  DeviceEventEmitter.removeAllListeners(event);
+}

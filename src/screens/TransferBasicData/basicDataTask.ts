@@ -1,0 +1,85 @@
+// The server side of the basic-data screen: the mode-13 task that prepares the
+// account's contacts and photo summary, and the totals read once it is done.
+import type {
+  ContactsRetrieveReply,
+  DatabaseRetrieveRequest,
+  MediaRetrieveReply,
+  TaskFilter,
+  TaskReply,
+} from '../../api/taskTypes';
+import { TaskReplyCode } from '../../api/taskTypes';
+
+export const BASIC_DATA_MODE = 13;
+export const BASIC_DATA_FILTER: TaskFilter[] = ['CONTACT', 'PHOTO_SUMMARY'];
+/** Between an answer and the next state poll. */
+export const BASIC_DATA_POLL_INTERVAL = 1000;
+/** How long the finished totals show before the choice opens. */
+export const SELECT_DELAY = 500;
+
+export const contactsRetrieveRequest = (
+  username: string,
+): DatabaseRetrieveRequest => ({
+  username,
+  params: { category: 'CONTACT', offset: 0, limit: 1000000 },
+});
+
+export const mediaRetrieveRequest = (
+  username: string,
+): DatabaseRetrieveRequest => ({
+  username,
+  params: { category: 'PHOTO_OBJECT_OFFICIAL_URL', offset: 0, limit: 50000 },
+});
+
+/**
+ * A new task, or one of this Apple ID already running, which is followed like
+ * a new one whatever its `ec`.
+ */
+export function isBasicDataTaskAccepted(
+  reply: Partial<TaskReply> | null | undefined,
+): boolean {
+  return (
+    (reply?.ec === TaskReplyCode.OK && reply.em === 'TASK_STARTED') ||
+    reply?.em === 'TASK_ACTIVE'
+  );
+}
+
+/** Done on "TASK_INACTIVE" whatever `ec` says; anything else is polled again. */
+export function isBasicDataTaskDone(
+  reply: Partial<TaskReply> | null | undefined,
+): boolean {
+  return reply?.em === 'TASK_INACTIVE';
+}
+
+/** The account's totals as the server counted them; sizes in bytes. */
+export interface BasicDataTotals {
+  contactCount: number;
+  imageCount: number;
+  imageSize: number;
+  videoCount: number;
+  videoSize: number;
+}
+
+export const NO_TOTALS: BasicDataTotals = {
+  contactCount: 0,
+  imageCount: 0,
+  imageSize: 0,
+  videoCount: 0,
+  videoSize: 0,
+};
+
+// A value the reply lacks, or that is not a usable number, counts as 0.
+const count = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+export function readBasicDataTotals(
+  contacts: Partial<ContactsRetrieveReply> | null | undefined,
+  media: Partial<MediaRetrieveReply> | null | undefined,
+): BasicDataTotals {
+  return {
+    contactCount: count(contacts?.totalCount),
+    imageCount: count(media?.imageCount),
+    imageSize: count(media?.imageOriginalSize),
+    videoCount: count(media?.videoCount),
+    videoSize: count(media?.videoOriginalSize),
+  };
+}

@@ -1,0 +1,11 @@
+import { Linking } from 'react-native';
+
+/** Opens this app's page in the phone's settings, where permissions are granted. */
+export function openPermissions(): void {
+  Linking.openSettings().catch((error: unknown) => {
+    console.warn(
+      'openPermissions error ==>',
+      error instanceof Error ? error.message : String(error),
+    );
+  });
+}
