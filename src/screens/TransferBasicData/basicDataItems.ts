@@ -2,35 +2,16 @@
 // the totals are in, and while the import runs.
 import type { TFunction } from 'i18next';
 
+import type { KindArt } from '../../assets/TransferBasicData/KindArt';
 import {
-  ContactsArt,
-  PhotosArt,
-  VideosArt,
-  type KindArt,
-} from '../../assets/TransferBasicData/KindArt';
+  KIND_ICONS,
+  KIND_ORDER,
+  KIND_TITLE_KEYS,
+} from '../../components/basicDataKinds';
 import type { BasicDataKind } from '../../navigation/types';
 import { formatNumberWithCommas } from '../../utils/formatNumberWithCommas';
 import { formatStorageSize } from '../../utils/formatStorageSize';
 import type { BasicDataTotals } from './basicDataTask';
-
-/** Every list of kinds on the basic-data screens stands in this order. */
-export const KIND_ORDER: readonly BasicDataKind[] = [
-  'photos',
-  'videos',
-  'contacts',
-];
-
-export const KIND_TITLE_KEYS = {
-  photos: 'transferBasicData.photos',
-  videos: 'transferBasicData.videos',
-  contacts: 'transferBasicData.contacts',
-} as const;
-
-export const KIND_ICONS: Record<BasicDataKind, KindArt> = {
-  photos: PhotosArt,
-  videos: VideosArt,
-  contacts: ContactsArt,
-};
 
 export interface BasicDataItem {
   key: BasicDataKind;

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { PermissionGuideType } from '../../components/PermissionGuideModal';
 import NativeApiModule from '../../native/NativeApiModule';
 import type { BasicDataKind } from '../../navigation/types';
-import { KIND_ORDER } from './basicDataItems';
+import { KIND_ORDER } from '../../components/basicDataKinds';
 import { openPermissions } from './openPermissions';
 
 const PERMISSIONS = {

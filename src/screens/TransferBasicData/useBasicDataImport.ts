@@ -13,7 +13,8 @@ import type {
 import { addTransferRecord, type TransferStatus } from '../../storage';
 import { useBasicTransferData } from '../../stores/useBasicTransferData';
 import { useToast } from '../../stores/useToastStore';
-import { KIND_ORDER, type BasicDataItem } from './basicDataItems';
+import { KIND_ORDER } from '../../components/basicDataKinds';
+import type { BasicDataItem } from './basicDataItems';
 import type { BasicDataTotals } from './basicDataTask';
 import {
   buildBasicDataRecord,
