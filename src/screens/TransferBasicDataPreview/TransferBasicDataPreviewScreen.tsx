@@ -151,10 +151,7 @@ export default function TransferBasicDataPreviewScreen({
 
   return (
     <View
-      style={[
-        styles.screen,
-        { paddingTop: top, paddingBottom: bottom + 10 },
-      ]}
+      style={[styles.screen, { paddingTop: top, paddingBottom: bottom + 10 }]}
     >
       <ScreenStatusBar />
       <NavHeader

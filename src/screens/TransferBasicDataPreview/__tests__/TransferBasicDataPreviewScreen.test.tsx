@@ -1,0 +1,150 @@
+import React from 'react';
+import { FlatList, Image, Modal } from 'react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
+
+import { rootNavigationRef as mockRootRef } from '../../../../jest/rootNavigation';
+import App from '../../../app/App';
+import { ROUTES } from '../../../navigation/routes';
+import { clearAll, setBoolean, StorageKeys } from '../../../storage';
+import { useBasicTransferData } from '../../../stores/useBasicTransferData';
+
+jest.mock('@react-navigation/native', () =>
+  require('../../../../jest/rootNavigation').navigationWithRootRef(),
+);
+
+jest.mock('../../../api/contentApi', () => ({
+  ...jest.requireActual('../../../api/contentApi'),
+  getAppLatestVersion: jest.fn(() =>
+    Promise.resolve({ info: { version: '1.0.0' } }),
+  ),
+}));
+
+const paths = (kind: string, count: number) =>
+  Array.from({ length: count }, (_, i) => `file:///data/${kind}-${i}.jpg`);
+
+beforeEach(() => {
+  clearAll();
+  setBoolean(StorageKeys.USER_ACCEPTED_AGREEMENT, true);
+  useBasicTransferData.setState({ images: [], videos: [] });
+});
+
+async function openPreview(type: 'photos' | 'videos') {
+  render(<App />);
+  await screen.findByText('Choose Transfer Source');
+  act(() => mockRootRef.navigate(ROUTES.TRANSFER_BASIC_DATA_PREVIEW, { type }));
+  await screen.findByTestId('preview-grid');
+}
+
+/** The addresses the grid has been given, in order. */
+const gridUris = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as { uri: string }[]).map(
+    item => item.uri,
+  );
+
+const scrollToEnd = () =>
+  act(() => {
+    fireEvent(screen.getByTestId('preview-grid'), 'onEndReached', {
+      distanceFromEnd: 0,
+    });
+  });
+
+describe('paging', () => {
+  it('shows 45 paths as pages of 20, 20 and 5, then loads nothing more', async () => {
+    const images = paths('photo', 45);
+    useBasicTransferData.setState({ images });
+    await openPreview('photos');
+    expect(gridUris()).toEqual(images.slice(0, 20));
+    scrollToEnd();
+    expect(gridUris()).toEqual(images.slice(0, 40));
+    scrollToEnd();
+    expect(gridUris()).toEqual(images);
+    scrollToEnd();
+    expect(gridUris()).toEqual(images);
+  });
+
+  it('loads exactly 20 paths in one page', async () => {
+    const images = paths('photo', 20);
+    useBasicTransferData.setState({ images });
+    await openPreview('photos');
+    // A later import's paths are not taken in once the list is complete.
+    useBasicTransferData.setState({ images: paths('photo', 30) });
+    scrollToEnd();
+    expect(gridUris()).toEqual(images);
+  });
+
+  it('says so when there is nothing to show', async () => {
+    await openPreview('photos');
+    expect(screen.getByText('No data found')).toBeTruthy();
+    scrollToEnd();
+    expect(gridUris()).toEqual([]);
+  });
+
+  it('gives each occurrence of a path its own cell', async () => {
+    useBasicTransferData.setState({
+      images: ['file:///a.jpg', 'file:///a.jpg'],
+    });
+    await openPreview('photos');
+    expect(gridUris()).toEqual(['file:///a.jpg', 'file:///a.jpg']);
+  });
+});
+
+describe('photos', () => {
+  it('open in the viewer at the tapped cell, with the loaded pages only', async () => {
+    const images = paths('photo', 45);
+    useBasicTransferData.setState({ images, videos: paths('video', 3) });
+    await openPreview('photos');
+    expect(screen.getByText('Photos')).toBeTruthy();
+    expect(screen.queryByTestId('play-mark')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('preview-cell-4'));
+    const viewer = screen.UNSAFE_getByProps({ imageIndex: 4 });
+    expect(viewer.props.visible).toBe(true);
+    expect(viewer.props.images).toEqual(
+      images.slice(0, 20).map(uri => ({ uri })),
+    );
+    expect(await screen.findByTestId('preview-viewer-close')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('preview-viewer-close'));
+    expect(screen.queryByTestId('preview-viewer-close')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('preview-cell-7'));
+    expect(screen.UNSAFE_getByProps({ imageIndex: 7 }).props.visible).toBe(
+      true,
+    );
+  });
+});
+
+describe('videos', () => {
+  it('show the video list with play marks and play the tapped one, closed by the back key', async () => {
+    const videos = paths('video', 3);
+    useBasicTransferData.setState({ images: paths('photo', 5), videos });
+    await openPreview('videos');
+    expect(gridUris()).toEqual(videos);
+    expect(
+      within(screen.getByTestId('preview-grid'))
+        .UNSAFE_getAllByType(Image)
+        .map(image => image.props.source.uri),
+    ).toEqual(videos);
+    expect(screen.getAllByTestId('play-mark')).toHaveLength(3);
+
+    fireEvent.press(screen.getByTestId('preview-cell-1'));
+    const player = within(screen.getByTestId('preview-player'));
+    const video = player.UNSAFE_getByProps({ controls: true });
+    expect(video.props).toMatchObject({
+      source: { uri: videos[1] },
+      resizeMode: 'contain',
+    });
+
+    const sheet = screen
+      .UNSAFE_getAllByType(Modal)
+      .find(modal => modal.props.visible)!;
+    act(() => sheet.props.onRequestClose());
+    expect(screen.queryByTestId('preview-player')).toBeNull();
+  });
+});
