@@ -171,20 +171,24 @@ export const chosenTitles = () =>
 export const pressFooter = (label: string) =>
   fireEvent.press(screen.getByRole('button', { name: label }));
 
+// A modal is a window above every screen, so it shows even while the screen
+// that draws it is covered (and hidden from queries by default).
+const SEEN = { includeHiddenElements: true };
+
 const shownConfirm = () =>
   screen
     .UNSAFE_getAllByType(Modal)
     .find(
       modal =>
         modal.props.visible &&
-        within(modal).queryByText(/Are you sure/) !== null,
+        within(modal).queryByText(/Are you sure/, SEEN) !== null,
     );
 
 /** The leave confirmation's question, when it shows. */
 export const shownQuestion = (): string | undefined => {
   const sheet = shownConfirm();
-  return sheet && within(sheet).getByText(/Are you sure/).props.children;
+  return sheet && within(sheet).getByText(/Are you sure/, SEEN).props.children;
 };
 
 export const answerConfirm = (label: 'Cancel' | 'Yes') =>
-  fireEvent.press(within(shownConfirm()!).getByRole('button', { name: label }));
+  fireEvent.press(within(shownConfirm()!).getByText(label, SEEN));
