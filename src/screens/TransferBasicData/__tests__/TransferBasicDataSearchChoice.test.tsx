@@ -2,7 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { receivedRequests } from '../../../../dev/server/standInClient';
+import {
+  DROP,
+  receivedRequests,
+  scriptReplies,
+  status,
+  taskReply,
+  type ScriptedReply,
+} from '../../../../dev/server/standInClient';
 import { deferred } from '../../../../jest/deferred';
 import { nativeApiModuleStandIn as native } from '../../../../jest/nativeApiModuleStandIn';
 import { stackRouteNames } from '../../../../jest/rootNavigation';
@@ -130,6 +137,114 @@ describe('search', () => {
       answerConfirm('Yes');
       await until(() => has(TEXT.home), 'Home');
       expect(stackRouteNames()).toEqual([ROUTES.MAIN_TABS]);
+    },
+  );
+});
+
+describe('task replies', () => {
+  const script = (
+    endpoint: 'publish13' | 'state13' | 'contacts' | 'media',
+    ...replies: ScriptedReply[]
+  ) => scriptReplies(harness.server().url, ACCOUNT, endpoint, ...replies);
+
+  // Every failure is logged, and a request error carries the body it sent.
+  const expectNoPasswordIn = (log: jest.SpyInstance) => {
+    expect(log).toHaveBeenCalled();
+    expect(JSON.stringify(log.mock.calls)).not.toContain(PASSWORD);
+  };
+
+  /** Opens the screen and lets the publish be answered, without moving the clock. */
+  async function openAndPublish() {
+    await openBasicData();
+    await requestsArrived(PATHS.publish, 1);
+    await settle();
+  }
+
+  it.each`
+    answer                                 | reply                                  | isAccepted
+    ${'ec 0, TASK_STARTED'}                | ${taskReply(0, 'TASK_STARTED')}        | ${true}
+    ${'the running code, TASK_ACTIVE'}     | ${taskReply(268435457, 'TASK_ACTIVE')} | ${true}
+    ${'any other code, TASK_ACTIVE'}       | ${taskReply(7, 'TASK_ACTIVE')}         | ${true}
+    ${'another code than 0, TASK_STARTED'} | ${taskReply(1, 'TASK_STARTED')}        | ${false}
+    ${'TASK_INACTIVE'}                     | ${taskReply(0, 'TASK_INACTIVE')}       | ${false}
+    ${'HTTP 500'}                          | ${status(500)}                         | ${false}
+    ${'a dropped connection'}              | ${DROP}                                | ${false}
+  `(
+    'a publish answered with $answer is accepted: $isAccepted',
+    async ({ reply, isAccepted }) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      await script('publish13', reply);
+      await openAndPublish();
+      await advance(1000);
+      expect(await requestsTo(PATHS.state)).toHaveLength(isAccepted ? 1 : 0);
+      expect(useToastStore.getState().message).toBe(
+        isAccepted ? '' : 'Failed to start transfer. Please try again.',
+      );
+      if (!isAccepted) {
+        // Searching for good, but never stuck: Cancel asks, and Yes leads Home.
+        await advance(10000);
+        expect(await requestsTo(PATHS.state)).toHaveLength(0);
+        expect(has(TEXT.searching)).toBe(true);
+        pressFooter('Cancel');
+        expect(shownQuestion()).toBe(TEXT.signOut);
+        answerConfirm('Yes');
+        await until(() => has(TEXT.home), 'Home');
+        expectNoPasswordIn(log);
+      }
+      log.mockRestore();
+    },
+  );
+
+  it.each`
+    answer                                | reply                                    | isDone
+    ${'the running code, TASK_ACTIVE'}    | ${taskReply(268435457, 'TASK_ACTIVE')}   | ${false}
+    ${'another code, TASK_ACTIVE'}        | ${taskReply(0, 'TASK_ACTIVE')}           | ${false}
+    ${'TASK_STARTED'}                     | ${taskReply(0, 'TASK_STARTED')}          | ${false}
+    ${'HTTP 503'}                         | ${status(503)}                           | ${false}
+    ${'the finished code, TASK_INACTIVE'} | ${taskReply(10103, 'TASK_INACTIVE')}     | ${true}
+    ${'the running code, TASK_INACTIVE'}  | ${taskReply(268435457, 'TASK_INACTIVE')} | ${true}
+  `(
+    'a poll answered with $answer ends the polling: $isDone',
+    async ({ reply, isDone }) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      await script('state13', reply);
+      await openAndPublish();
+      await advance(1000);
+      expect(await requestsArrived(PATHS.state, 1)).toHaveLength(1);
+      expect(
+        await requestsArrived(PATHS.retrieve, isDone ? 2 : 0),
+      ).toHaveLength(isDone ? 2 : 0);
+      // The next poll, 1000 ms after the answer, when there is one.
+      await advance(999);
+      expect(await requestsTo(PATHS.state)).toHaveLength(1);
+      await advance(1);
+      expect(await requestsArrived(PATHS.state, isDone ? 1 : 2)).toHaveLength(
+        isDone ? 1 : 2,
+      );
+      log.mockRestore();
+    },
+  );
+
+  const GB = 1024 ** 3;
+  it.each`
+    case                  | contacts                          | media                                                                                               | photos                   | videos            | contactsText
+    ${'large totals'}     | ${{ body: { totalCount: 1234 } }} | ${{ body: { imageCount: 1234, imageOriginalSize: 2.5 * GB, videoCount: 0, videoOriginalSize: 0 } }} | ${'1,234 items, 2.5 GB'} | ${'0 items, 0 B'} | ${'1,234 items'}
+    ${'values left out'}  | ${{ body: {} }}                   | ${{ body: { imageCount: 3 } }}                                                                      | ${'3 items, 0 B'}        | ${'0 items, 0 B'} | ${'0 items'}
+    ${'failed retrieves'} | ${status(500)}                    | ${DROP}                                                                                             | ${'0 items, 0 B'}        | ${'0 items, 0 B'} | ${'0 items'}
+  `(
+    'writes the totals of $case',
+    async ({ contacts, media, photos, videos, contactsText }) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      await script('contacts', contacts);
+      await script('media', media);
+      await reachChoice();
+      expect(subtitleOf('photos')).toBe(photos);
+      expect(subtitleOf('videos')).toBe(videos);
+      expect(subtitleOf('contacts')).toBe(contactsText);
+      if (contacts.status) {
+        expectNoPasswordIn(log);
+      }
+      log.mockRestore();
     },
   );
 });
