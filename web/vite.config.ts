@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import { androidBackKey } from './plugins/androidBackKey.ts';
+import { imageViewing } from './plugins/imageViewing.ts';
 import { rnImageRequire } from './plugins/rnImageRequire.ts';
 
 const webRoot = path.dirname(fileURLToPath(import.meta.url));
@@ -62,11 +63,11 @@ export default defineConfig(({ command }) => {
       ),
     },
     oxc: { jsx: { runtime: 'automatic' } },
-    plugins: [androidBackKey(), rnImageRequire(appRoot)],
+    plugins: [androidBackKey(), imageViewing(), rnImageRequire(appRoot)],
     optimizeDeps: {
       rolldownOptions: {
         resolve: { extensions: EXTENSIONS },
-        plugins: [androidBackKey()],
+        plugins: [androidBackKey(), imageViewing()],
       },
     },
     build: {

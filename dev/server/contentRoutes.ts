@@ -89,6 +89,26 @@ function uploaded(ctx: RequestContext) {
   };
 }
 
+// An <img> asks for a picture first; a <video> asks for anything.
+const wantsPicture = (ctx: RequestContext) =>
+  /^image\//.test(ctx.req.headers.accept ?? '');
+
+/** One range of bytes, as a player asks for it: "bytes=START-END", either end open. */
+function byteRange(
+  header: string | undefined,
+  length: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const match = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!match || (match[1] === '' && match[2] === '')) {
+    return undefined;
+  }
+  const [, from, to] = match;
+  const start = from === '' ? Math.max(0, length - Number(to)) : Number(from);
+  const end =
+    from === '' || to === '' ? length - 1 : Math.min(Number(to), length - 1);
+  return start <= end ? { start, end } : 'unsatisfiable';
+}
+
 function media(ctx: RequestContext) {
   const name = ctx.match?.[1] ?? '';
   const file = Object.prototype.hasOwnProperty.call(SAMPLE_MEDIA, name)
@@ -96,6 +116,39 @@ function media(ctx: RequestContext) {
     : undefined;
   if (!file) {
     throw new HttpError(404, 'no such media file');
+  }
+  if (file.poster) {
+    if (wantsPicture(ctx)) {
+      const { bytes, contentType } = file.poster;
+      return { status: 200, bytes, contentType, headers: { Vary: 'Accept' } };
+    }
+    const headers = { Vary: 'Accept', 'Accept-Ranges': 'bytes' };
+    const length = file.bytes.length;
+    const range = byteRange(ctx.req.headers.range, length);
+    if (range === 'unsatisfiable') {
+      return {
+        status: 416,
+        bytes: Buffer.alloc(0),
+        headers: { ...headers, 'Content-Range': `bytes */${length}` },
+      };
+    }
+    if (range) {
+      return {
+        status: 206,
+        bytes: file.bytes.subarray(range.start, range.end + 1),
+        contentType: file.contentType,
+        headers: {
+          ...headers,
+          'Content-Range': `bytes ${range.start}-${range.end}/${length}`,
+        },
+      };
+    }
+    return {
+      status: 200,
+      bytes: file.bytes,
+      contentType: file.contentType,
+      headers,
+    };
   }
   return { status: 200, bytes: file.bytes, contentType: file.contentType };
 }

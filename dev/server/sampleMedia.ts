@@ -1,10 +1,15 @@
-// Sample pictures the stand-in serves: for the basic-data import paths and
-// anything else that needs a real image at a real address. Made in memory.
+// Sample pictures and a video the stand-in serves: for the basic-data import
+// paths and anything else that needs a real file at a real address. The
+// pictures are made in memory; the video is a small file beside this one.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 export interface MediaFile {
   contentType: string;
   bytes: Buffer;
+  /** What an image request for the same address gets: a video's thumbnail. */
+  poster?: MediaFile;
 }
 
 // CRC-32 of the PNG chunks is bit arithmetic by nature.
@@ -96,8 +101,10 @@ export const SAMPLE_MEDIA: Record<string, MediaFile> = {
     contentType: 'image/svg+xml',
     bytes: svg('Beach', '#0288D1'),
   },
-  'video-1-poster.svg': {
-    contentType: 'image/svg+xml',
-    bytes: svg('Video', '#5E35B1'),
+  // Four seconds of a test pattern; media/make-sample-video.sh makes it.
+  'video-1.webm': {
+    contentType: 'video/webm',
+    bytes: readFileSync(path.join(__dirname, 'media', 'video-1.webm')),
+    poster: { contentType: 'image/svg+xml', bytes: svg('Video', '#5E35B1') },
   },
 };

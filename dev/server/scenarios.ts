@@ -28,6 +28,8 @@ export interface Scenario {
   nothingToDownload?: boolean;
   /** Categories whose `complete` never turns true. */
   incompleteCategories?: string[];
+  /** What the basic-data retrieve counts beside the full default. */
+  basicData?: 'many-photos' | 'no-videos';
   failAt?: FailStep;
 }
 
@@ -69,6 +71,8 @@ const NAMED: Record<string, Omit<Scenario, 'name'>> = {
     secondFactor: 'none',
     incompleteCategories: ['call_logs', 'others'],
   },
+  manyphotos: { ...base, secondFactor: 'none', basicData: 'many-photos' },
+  novideos: { ...base, secondFactor: 'none', basicData: 'no-videos' },
 };
 
 /** Whether the account's scenario fails at the endpoint with an HTTP 500. */

@@ -20,7 +20,9 @@ import {
   BASIC_DATA_MS,
   CONTACT_COUNT,
   DOWNLOAD_MS,
+  MANY_PHOTOS,
   MEDIA_SUMMARY,
+  NO_VIDEOS,
   SCAN_MS,
   scanProgressValue,
   whatsAppResultAt,
@@ -192,10 +194,15 @@ function query(ctx: RequestContext) {
 
 /** The summaries a retrieve answers when no script stands in. */
 export function scenarioSummaries(username: string) {
-  const empty = scenarioFor(username).backup === 'none';
+  const scenario = scenarioFor(username);
+  const empty = scenario.backup === 'none';
   const media = empty
     ? Object.fromEntries(Object.keys(MEDIA_SUMMARY).map(key => [key, 0]))
-    : MEDIA_SUMMARY;
+    : {
+        ...MEDIA_SUMMARY,
+        ...(scenario.basicData === 'many-photos' && MANY_PHOTOS),
+        ...(scenario.basicData === 'no-videos' && NO_VIDEOS),
+      };
   const contactsTotal = empty ? 0 : CONTACT_COUNT;
   const mediaTotal = media.imageCount + media.videoCount;
   // The clients ask for everything at once, so the page holds every item.

@@ -126,6 +126,17 @@ export const BACKUP_DEVICES = [
 
 export const CONTACT_COUNT = 128;
 
+/** The photo count of a `manyphotos@…` account: more than the first pages hold. */
+export const MANY_PHOTOS = { imageCount: 1234, imageOriginalSize: 2.5 * GB };
+
+/** What a `novideos@…` account holds of videos. */
+export const NO_VIDEOS = {
+  videoCount: 0,
+  videoOriginalSize: 0,
+  videoMediumSize: 0,
+  videoThumbSize: 0,
+};
+
 export const MEDIA_SUMMARY = {
   imageCount: 240,
   imageOriginalSize: 610 * MB,

@@ -234,4 +234,54 @@ describe('picture upload', () => {
     expect((await fetch(`${server.url}/media/constructor`)).status).toBe(404);
     expect((await fetch(`${server.url}/uploads/unknown`)).status).toBe(404);
   });
+
+  describe('the sample video', () => {
+    const VIDEO = '/media/video-1.webm';
+    const WEBM_MAGIC = '1a45dfa3';
+    const get = (headers: Record<string, string> = {}) =>
+      fetch(`${server.url}${VIDEO}`, { headers });
+
+    test('plays as WebM for a player, and is a picture for an image request', async () => {
+      const video = await get({ Accept: '*/*' });
+      expect(video.headers.get('content-type')).toBe('video/webm');
+      expect(video.headers.get('accept-ranges')).toBe('bytes');
+      const bytes = Buffer.from(await video.arrayBuffer());
+      expect(bytes.subarray(0, 4).toString('hex')).toBe(WEBM_MAGIC);
+
+      const thumbnail = await get({
+        Accept: 'image/avif,image/webp,image/*,*/*;q=0.8',
+      });
+      expect(thumbnail.headers.get('content-type')).toBe('image/svg+xml');
+      expect(thumbnail.headers.get('vary')).toBe('Accept');
+      expect(await thumbnail.text()).toMatch(/^<svg /);
+    });
+
+    test.each`
+      range               | status | contentRange
+      ${'bytes=0-3'}      | ${206} | ${(n: number) => `bytes 0-3/${n}`}
+      ${'bytes=4-'}       | ${206} | ${(n: number) => `bytes 4-${n - 1}/${n}`}
+      ${'bytes=-4'}       | ${206} | ${(n: number) => `bytes ${n - 4}-${n - 1}/${n}`}
+      ${'bytes=9999999-'} | ${416} | ${(n: number) => `bytes */${n}`}
+      ${'items=0-3'}      | ${200} | ${() => null}
+    `(
+      'answers the range $range with $status',
+      async ({ range, status, contentRange }) => {
+        const whole = Buffer.from(await (await get()).arrayBuffer());
+        const reply = await get({ Range: range });
+        expect(reply.status).toBe(status);
+        expect(reply.headers.get('content-range')).toBe(
+          contentRange(whole.length),
+        );
+        const part = Buffer.from(await reply.arrayBuffer());
+        if (status === 206) {
+          const [start, end] = (contentRange(whole.length) as string)
+            .slice('bytes '.length)
+            .split('/')[0]
+            .split('-')
+            .map(Number);
+          expect(part.equals(whole.subarray(start, end + 1))).toBe(true);
+        }
+      },
+    );
+  });
 });

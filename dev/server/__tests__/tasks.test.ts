@@ -305,14 +305,29 @@ describe('basic data (mode 13) and its summaries', () => {
     });
   });
 
-  test('an account without backup has nothing to import', async () => {
-    const contacts = (await retrieve('nobackup@standin.test', 'CONTACT')).body;
-    expect(contacts.totalCount).toBe(0);
-    expect(
-      (await retrieve('nobackup@standin.test', 'PHOTO_OBJECT_OFFICIAL_URL'))
-        .body.imageCount,
-    ).toBe(0);
-  });
+  test.each`
+    account                      | contacts | photos  | photoBytes         | videos
+    ${'nobackup@standin.test'}   | ${0}     | ${0}    | ${0}               | ${0}
+    ${'manyphotos@standin.test'} | ${128}   | ${1234} | ${2.5 * 1024 ** 3} | ${18}
+    ${'novideos@standin.test'}   | ${128}   | ${240}  | ${610 * 1024 ** 2} | ${0}
+  `(
+    '$account counts $contacts contacts, $photos photos and $videos videos',
+    async ({ account, contacts, photos, photoBytes, videos }) => {
+      expect((await retrieve(account, 'CONTACT')).body.totalCount).toBe(
+        contacts,
+      );
+      const media = (await retrieve(account, 'PHOTO_OBJECT_OFFICIAL_URL')).body;
+      expect(media).toMatchObject({
+        totalCount: photos + videos,
+        imageCount: photos,
+        imageOriginalSize: photoBytes,
+        videoCount: videos,
+      });
+      if (videos === 0) {
+        expect(media.videoOriginalSize).toBe(0);
+      }
+    },
+  );
 });
 
 describe('accounts failing at a chosen task step', () => {
