@@ -93,14 +93,21 @@ export function createPreviewNativeModule(
     payload: NativeEventMap[E],
   ) => DeviceEventEmitter.emit(event, payload);
 
+  const isDenied = (name: PermissionName) => {
+    const denied = switches.value('deny-permission', 'all');
+    return (
+      denied !== undefined &&
+      (denied === 'all' || denied.split('+').includes(name))
+    );
+  };
   const check = async (name: PermissionName) => {
     await wait(DELAYS.check);
-    return grants[name] && !switches.has('deny-permission');
+    return grants[name] && !isDenied(name);
   };
   const request = async (name: PermissionName) => {
     // The system's permission dialog, answered at once.
     await wait(DELAYS.systemDialog);
-    if (switches.has('deny-permission')) {
+    if (isDenied(name)) {
       return false;
     }
     grants[name] = true;
@@ -108,18 +115,30 @@ export function createPreviewNativeModule(
     return true;
   };
 
-  /** Runs `step(percent)` from 0 to 100 in even steps, a step per tick. */
-  const runProgress = async (step: (percent: number) => void) => {
+  /**
+   * Runs `step(percent)` from 0 to 100 in even steps, a step per tick. With a
+   * failure it stops half way and rejects with it, as a broken import would.
+   */
+  const runProgress = async (
+    step: (percent: number) => void,
+    failure?: NativeError,
+  ) => {
     for (let i = 0; i <= PROGRESS_STEPS; i++) {
-      step(Math.round((i * 100) / PROGRESS_STEPS));
+      const percent = Math.round((i * 100) / PROGRESS_STEPS);
+      if (failure && percent > 50) {
+        throw failure;
+      }
+      step(percent);
       if (i < PROGRESS_STEPS) {
         await wait(DELAYS.progressStep);
       }
     }
   };
 
-  const importFailure = () => {
-    const code = switches.value('import-error', 'IMPORT_FAILED');
+  const importFailure = (only: 'contacts-error' | 'media-error') => {
+    const code =
+      switches.value(only, 'IMPORT_FAILED') ??
+      switches.value('import-error', 'IMPORT_FAILED');
     return code ? nativeError(code) : undefined;
   };
 
@@ -178,34 +197,30 @@ export function createPreviewNativeModule(
     },
 
     async syncContactsFromServer(appleId) {
-      const failure = importFailure();
-      if (failure) {
-        throw failure;
-      }
+      const failure = importFailure('contacts-error');
       const totalCount = count((await prepared(appleId)).contacts.totalCount);
-      if (totalCount <= 0) {
+      if (totalCount <= 0 && !failure) {
         throw nativeError('EMPTY_CONTENTS', 'No contacts to import');
       }
-      await runProgress(progress =>
-        emit('ContactSyncProgress', {
-          processedCount: Math.round((totalCount * progress) / 100),
-          totalCount,
-          progress,
-        }),
+      await runProgress(
+        progress =>
+          emit('ContactSyncProgress', {
+            processedCount: Math.round((totalCount * progress) / 100),
+            totalCount,
+            progress,
+          }),
+        failure,
       );
     },
 
     async syncMediaFromServer(appleId): Promise<MediaImportResult> {
-      const failure = importFailure();
-      if (failure) {
-        throw failure;
-      }
+      const failure = importFailure('media-error');
       const { media, samples } = await prepared(appleId);
       const images = count(media.imageCount);
       const videos = count(media.videoCount);
       const imageBytes = count(media.imageOriginalSize);
       const videoBytes = count(media.videoOriginalSize);
-      if (images + videos <= 0) {
+      if (images + videos <= 0 && !failure) {
         throw nativeError('EMPTY_CONTENTS', 'No photos or videos to import');
       }
       await runProgress(progress => {
@@ -221,7 +236,7 @@ export function createPreviewNativeModule(
           videoSize: part(videoBytes),
           progress,
         });
-      });
+      }, failure);
       return {
         successImagePaths: takeTurns(samples.photos, images),
         successVideoPaths: takeTurns(samples.videos, videos),

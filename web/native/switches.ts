@@ -4,7 +4,10 @@
 // (`transfer-error:NO_SPACE`).
 
 export const SWITCH_NAMES = [
-  /** Every permission request is refused. */
+  /**
+   * Every permission request is refused, or only the named ones
+   * (`deny-permission:media`, `deny-permission:contacts+media`).
+   */
   'deny-permission',
   /** Every permission is granted from the start. */
   'granted',
@@ -14,6 +17,10 @@ export const SWITCH_NAMES = [
   'transfer-error',
   /** The contacts and media imports reject with the given code. */
   'import-error',
+  /** The contacts import alone rejects with the given code. */
+  'contacts-error',
+  /** The media import alone rejects with the given code. */
+  'media-error',
   /** `openSelectedApp` rejects: the chosen app is not installed. */
   'not-installed',
   /** `downloadAndInstallApk` rejects with the given code. */

@@ -10,7 +10,7 @@ const SCREEN_MARKS = {
   Permission: en.permission.title,
   ICloudLogin: en.icloudLogin.signInTitle,
   Transfer: en.transfer.navTitle,
-  TransferBasicData: en.icloudLogin.iPhoneAndroidTitle,
+  TransferBasicData: en.transferBasicData.hint,
   Me: en.me.transferHistory,
 } as const;
 
@@ -72,4 +72,13 @@ export async function backToHome(
     await notSeeScreen(app, screen);
     await seeHomeTab(app);
   });
+}
+
+/** A button by its label; the one drawn last, so a sheet's over the screen's. */
+export async function tapButton(app: AppDriver, label: string): Promise<void> {
+  await app.page
+    .getByRole('button', { name: label, exact: true })
+    .filter({ visible: true })
+    .last()
+    .click({ timeout: 10000 });
 }

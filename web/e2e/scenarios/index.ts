@@ -2,6 +2,7 @@ import type { Scenario } from '../harness.ts';
 import { aboutScenarios } from './about.ts';
 import { accessibilityScenarios } from './accessibility.ts';
 import { agreementScenarios } from './agreement.ts';
+import { basicDataScenarios } from './basicData.ts';
 import { feedbackScenarios } from './feedback.ts';
 import { historyScenarios } from './history.ts';
 import { homeScenarios } from './home.ts';
@@ -22,6 +23,7 @@ export const scenarios: Scenario[] = [
   ...permissionScenarios,
   ...signInScenarios,
   ...touchAndLayoutScenarios,
+  ...basicDataScenarios,
   ...meTabScenarios,
   ...updateScenarios,
   ...languageScenarios,

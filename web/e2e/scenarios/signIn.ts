@@ -15,6 +15,7 @@ import {
   notSeeScreen,
   seeHomeTab,
   seeScreen,
+  tapButton,
 } from './common.ts';
 import { en } from './texts.ts';
 
@@ -256,17 +257,23 @@ export const signInScenarios: Scenario[] = [
           'sign-in requests (mode, preliminary)',
         );
       });
-      // The basic-data screen is still a placeholder without a back handler
-      // of its own, so the sign-in screen beneath answers: it goes back a screen.
+      // The basic-data screen answers the back key itself: it asks first.
       await app.step(
-        'the back key on the basic-data route returns to sign-in',
+        'the back key on the basic-data route asks before leaving',
         async () => {
           expect(await app.pressBack(), 'the back key left the app');
-          await notSeeScreen(app, 'TransferBasicData');
-          await seeScreen(app, 'ICloudLogin');
+          await app.see(en.transferBasicData.confirmBack);
+          await tapButton(app, en.transferBasicData.cancel);
+          await app.notSee(en.transferBasicData.confirmBack);
+          await seeScreen(app, 'TransferBasicData');
         },
       );
-      await backToHome(app, 'ICloudLogin');
+      await app.step('Yes on the question leads Home', async () => {
+        expect(await app.pressBack(), 'the back key left the app');
+        await tapButton(app, en.transferBasicData.yes);
+        await notSeeScreen(app, 'TransferBasicData');
+        await seeHomeTab(app);
+      });
     },
   },
 ];
