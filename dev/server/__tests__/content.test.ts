@@ -245,8 +245,8 @@ describe('picture upload', () => {
       const video = await get({ Accept: '*/*' });
       expect(video.headers.get('content-type')).toBe('video/webm');
       expect(video.headers.get('accept-ranges')).toBe('bytes');
-      const bytes = Buffer.from(await video.arrayBuffer());
-      expect(bytes.subarray(0, 4).toString('hex')).toBe(WEBM_MAGIC);
+      const played = Buffer.from(await video.arrayBuffer());
+      expect(played.subarray(0, 4).toString('hex')).toBe(WEBM_MAGIC);
 
       const thumbnail = await get({
         Accept: 'image/avif,image/webp,image/*,*/*;q=0.8',

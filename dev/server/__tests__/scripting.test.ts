@@ -283,13 +283,19 @@ describe("the basic data the preview's import reads", () => {
     ).toBe(0);
   });
 
-  test('comes with real pictures for photos and videos', async () => {
+  test('comes with real pictures for photos and a playable video', async () => {
     const { samples } = await basicDataImport(server.url, USER);
     expect(samples.photos.length).toBeGreaterThan(0);
     expect(samples.videos.length).toBeGreaterThan(0);
+    // A grid asks for pictures, a player for anything.
+    const asPicture = { Accept: 'image/*' };
     for (const url of [...samples.photos, ...samples.videos]) {
-      const reply = await fetch(url);
+      const reply = await fetch(url, { headers: asPicture });
       expect(reply.headers.get('content-type')).toMatch(/^image\//);
+    }
+    for (const url of samples.videos) {
+      const reply = await fetch(url);
+      expect(reply.headers.get('content-type')).toMatch(/^video\//);
     }
   });
 });

@@ -665,7 +665,13 @@ describe('basic-data flow', () => {
           }),
         ),
       );
-      expect(await taskPaths()).toEqual([]);
+      // Sign-in starts no task of its own; the basic-data screen publishes
+      // its mode-13 task as it opens.
+      expect(
+        (await stackRequests())
+          .filter(request => request.path.startsWith('/8195'))
+          .filter(request => (request.body as { mode?: number }).mode !== 13),
+      ).toEqual([]);
       warn.mockRestore();
     },
   );

@@ -45,6 +45,7 @@ export const TEXT = {
 
 let server: StandInServer;
 let App: React.ComponentType;
+let quiet: jest.SpyInstance;
 
 /** Registers the file's hooks; call once at the top of a test file. */
 export function setUpBasicDataScreen(): { server: () => StandInServer } {
@@ -72,10 +73,14 @@ export function setUpBasicDataScreen(): { server: () => StandInServer } {
     useTransferTempStore.setState({ app: 'iPhoneAndroid' });
     useBasicTransferData.setState({ images: [], videos: [] });
     jest.mocked(Linking.openSettings).mockReset().mockResolvedValue(undefined);
+    // The screen logs each failure a test provokes; a test that reads the
+    // lines spies on them itself.
+    quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     cleanup();
     jest.useRealTimers();
+    quiet.mockRestore();
   });
   return { server: () => server };
 }

@@ -69,6 +69,8 @@ async function openDetail(
 ) {
   render(<App />);
   await screen.findByText('Choose Transfer Source');
+  // The tab bar's own timer ends the first drawing.
+  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
   act(() =>
     mockRootRef.navigate(ROUTES.TRANSFER_BASIC_DATA_DETAIL, {
       // Not read: the rows follow the card that was pressed.

@@ -37,6 +37,8 @@ beforeEach(() => {
 async function openPreview(type: 'photos' | 'videos') {
   render(<App />);
   await screen.findByText('Choose Transfer Source');
+  // The tab bar's own timer ends the first drawing.
+  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
   act(() => mockRootRef.navigate(ROUTES.TRANSFER_BASIC_DATA_PREVIEW, { type }));
   await screen.findByTestId('preview-grid');
 }
@@ -94,6 +96,10 @@ describe('paging', () => {
   });
 });
 
+// The viewer measures its picture a moment after it opens.
+const viewerMeasured = () =>
+  act(() => new Promise(resolve => setTimeout(resolve, 50)));
+
 describe('photos', () => {
   it('open in the viewer at the tapped cell, with the loaded pages only', async () => {
     const images = paths('photo', 45);
@@ -109,6 +115,7 @@ describe('photos', () => {
       images.slice(0, 20).map(uri => ({ uri })),
     );
     expect(await screen.findByTestId('preview-viewer-close')).toBeTruthy();
+    await viewerMeasured();
 
     fireEvent.press(screen.getByTestId('preview-viewer-close'));
     expect(screen.queryByTestId('preview-viewer-close')).toBeNull();
@@ -117,6 +124,7 @@ describe('photos', () => {
     expect(screen.UNSAFE_getByProps({ imageIndex: 7 }).props.visible).toBe(
       true,
     );
+    await viewerMeasured();
   });
 });
 
