@@ -11,11 +11,15 @@ export interface MarkProps {
 
 const GREEN = '#2CB313';
 
-/** A finished step: a green check mark. */
-export function CheckMark({ size = 20 }: MarkProps) {
+function TickInCircle({
+  size,
+  color,
+  radius,
+  testID,
+}: Required<MarkProps> & { color: string; radius: number; testID: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" testID="check-mark">
-      <Circle cx={10} cy={10} r={9} fill={GREEN} />
+    <Svg width={size} height={size} viewBox="0 0 20 20" testID={testID}>
+      <Circle cx={10} cy={10} r={radius} fill={color} />
       <Path
         d="M6 10.2l2.7 2.7L14.2 7.4"
         fill="none"
@@ -28,20 +32,22 @@ export function CheckMark({ size = 20 }: MarkProps) {
   );
 }
 
+/** A finished step: a green check mark. */
+export function CheckMark({ size = 20 }: MarkProps) {
+  return (
+    <TickInCircle size={size} color={GREEN} radius={9} testID="check-mark" />
+  );
+}
+
 /** A chosen kind: a filled circle in the primary colour with a white tick. */
 export function TickedCircle({ size = 20 }: MarkProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" testID="ticked-circle">
-      <Circle cx={10} cy={10} r={10} fill={COLORS.PRIMARY} />
-      <Path
-        d="M5.8 10.2l2.8 2.8 5.6-5.6"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <TickInCircle
+      size={size}
+      color={COLORS.PRIMARY}
+      radius={10}
+      testID="ticked-circle"
+    />
   );
 }
 

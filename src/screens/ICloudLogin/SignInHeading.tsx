@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RainbowRing } from '../../assets/ICloudLogin/LoginArt';
 import BreadcrumbStepIndicator from '../../components/BreadcrumbStepIndicator';
+import { basicDataBreadcrumb } from '../../components/basicDataSteps';
 import { COLORS, FONT_SIZE, SPACING } from '../../components/theme';
-import { basicDataBreadcrumb } from './basicDataSteps';
 
 export interface SignInHeadingProps {
   form: 'login' | 'twoFactor';

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BackConfirmModal from '../../components/BackConfirmModal';
+import { basicDataBreadcrumb } from '../../components/basicDataSteps';
 import BreadcrumbStepIndicator from '../../components/BreadcrumbStepIndicator';
 import DataItemCardComp, {
   CheckCircle,
@@ -94,16 +95,6 @@ export default function TransferBasicDataScreen({
     });
 
   const isTransferring = phase === 'transferring';
-  const steps = [
-    t('transferBasicData.stepSignIn'),
-    t('transferBasicData.stepVerify'),
-    t('transferBasicData.stepImport'),
-  ].map((label, index) => ({
-    label,
-    isActive: isTransferring && index === 2,
-    isCompleted: index < 2,
-  }));
-
   const renderBody = () => {
     switch (phase) {
       case 'downloading':
@@ -219,8 +210,7 @@ export default function TransferBasicDataScreen({
         ]}
       >
         <BreadcrumbStepIndicator
-          steps={steps}
-          currentStep={isTransferring ? 2 : 1}
+          {...basicDataBreadcrumb(t, isTransferring ? 'import' : 'search')}
         />
       </View>
       <ScrollView

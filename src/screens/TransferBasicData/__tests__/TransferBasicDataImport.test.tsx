@@ -30,6 +30,7 @@ import {
   answerConfirm,
   choose,
   has,
+  haloStep,
   MB,
   openBasicData,
   pressFooter,
@@ -248,6 +249,7 @@ describe('import', () => {
     // No header, no choice, a Cancel that asks first; the totals stay until the first refresh.
     expect(has(TEXT.choose)).toBe(false);
     expect(screen.queryByTestId('nav-header-back')).toBeNull();
+    expect(haloStep()).toBe(2);
     expect(has('Please do not leave this page')).toBe(true);
     expect(has('0%')).toBe(true);
     expect(has('0 B/S')).toBe(true);

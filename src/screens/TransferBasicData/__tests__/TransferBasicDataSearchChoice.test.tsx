@@ -23,6 +23,7 @@ import {
   chosenTitles,
   circle,
   has,
+  haloStep,
   openBasicData,
   PASSWORD,
   PATHS,
@@ -55,6 +56,7 @@ describe('search', () => {
   it('publishes mode 13, polls, and shows the totals before the choice opens', async () => {
     await openBasicData();
     expect(screen.getByText('iCloud')).toBeTruthy();
+    expect(haloStep()).toBe(1);
     expect(subtitleOf('photos')).toBe('0 items, 0KB');
     expect(subtitleOf('videos')).toBe('0 items, 0KB');
     expect(subtitleOf('contacts')).toBe('0 items');

@@ -151,6 +151,15 @@ export async function requestsArrived(path: string, count: number) {
   return found;
 }
 
+/** The breadcrumb step that carries the halo. */
+export const haloStep = () =>
+  [0, 1, 2].find(
+    step =>
+      within(screen.getByTestId(`breadcrumb-step-${step}`)).queryByTestId(
+        'breadcrumb-halo',
+      ) !== null,
+  );
+
 /** The line under a kind card's title. */
 export const subtitleOf = (kind: BasicDataKind) =>
   within(screen.getByTestId(`basic-data-${kind}`))
