@@ -24,6 +24,11 @@ export interface NativeError extends Error {
   code: string;
 }
 
+/**
+ * What the media import wrote onto the phone. Each path is an address that
+ * `Image` and the video player open as it stands (`file://…` or
+ * `content://…`): the preview uses them unchanged.
+ */
 export interface MediaImportResult {
   successImagePaths: string[];
   successVideoPaths: string[];
@@ -48,7 +53,15 @@ export interface NativeApiModuleSpec {
   requestContactsPermission(): Promise<boolean>;
   checkMediaPermissions(): Promise<boolean>;
   requestMediaPermissions(): Promise<boolean>;
+  /**
+   * Imports the account's contacts, sending "ContactSyncProgress" events, the
+   * last with the final counts; rejects with "EMPTY_CONTENTS" when there are none.
+   */
   syncContactsFromServer(appleId: string): Promise<void>;
+  /**
+   * Imports the account's photos and videos together, sending
+   * "MediaDownloadProgress" events; rejects with "EMPTY_CONTENTS" when there are none.
+   */
   syncMediaFromServer(appleId: string): Promise<MediaImportResult>;
   /** Truthy when the running app is older than `latestVersion`. */
   compareVersion(latestVersion: string): Promise<boolean>;
