@@ -348,6 +348,7 @@ const ar = {
   common: {
     copied: 'تم النسخ بنجاح',
     back: 'رجوع',
+    close: 'إغلاق',
   },
   transferResult: {
     openWhatsappError: 'يرجى التأكد من تثبيت هذا التطبيق على هاتفك.',

@@ -373,6 +373,7 @@ const de = {
   common: {
     copied: 'Erfolgreich kopiert',
     back: 'Zurück',
+    close: 'Schließen',
   },
   transferResult: {
     openWhatsappError:

@@ -365,6 +365,8 @@ const en = {
     copied: 'Copied successfully',
     // The spoken label of every header's back arrow.
     back: 'Back',
+    // The spoken label of the picture viewer's close cross.
+    close: 'Close',
   },
   transferResult: {
     openWhatsappError: 'Please ensure that you have this app on your phone.',

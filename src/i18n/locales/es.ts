@@ -366,6 +366,7 @@ const es = {
   common: {
     copied: 'Copiado correctamente',
     back: 'Atrás',
+    close: 'Cerrar',
   },
   transferResult: {
     openWhatsappError: 'Asegúrate de tener esta app instalada en tu teléfono.',

@@ -369,6 +369,7 @@ const fr = {
   common: {
     copied: 'Copié avec succès',
     back: 'Retour',
+    close: 'Fermer',
   },
   transferResult: {
     openWhatsappError:

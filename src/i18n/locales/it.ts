@@ -366,6 +366,7 @@ const it = {
   common: {
     copied: 'Copiato',
     back: 'Indietro',
+    close: 'Chiudi',
   },
   transferResult: {
     openWhatsappError: "Assicurati che quest'app sia installata sul telefono.",

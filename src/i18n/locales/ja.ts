@@ -360,6 +360,7 @@ const ja = {
   common: {
     copied: 'コピーしました',
     back: '戻る',
+    close: '閉じる',
   },
   transferResult: {
     openWhatsappError:

@@ -351,6 +351,7 @@ const ko = {
   common: {
     copied: '복사되었습니다',
     back: '뒤로',
+    close: '닫기',
   },
   transferResult: {
     openWhatsappError: '휴대폰에 이 앱이 설치되어 있는지 확인하세요.',

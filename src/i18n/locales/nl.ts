@@ -364,6 +364,7 @@ const nl = {
   common: {
     copied: 'Gekopieerd',
     back: 'Terug',
+    close: 'Sluiten',
   },
   transferResult: {
     openWhatsappError: 'Zorg dat deze app op je telefoon staat.',

@@ -365,6 +365,7 @@ const pt = {
   common: {
     copied: 'Copiado com sucesso',
     back: 'Voltar',
+    close: 'Fechar',
   },
   transferResult: {
     openWhatsappError: 'Verifique se este app está instalado no seu celular.',

@@ -364,6 +364,7 @@ const ru = {
   common: {
     copied: 'Скопировано',
     back: 'Назад',
+    close: 'Закрыть',
   },
   transferResult: {
     openWhatsappError:

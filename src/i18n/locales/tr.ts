@@ -366,6 +366,7 @@ const tr = {
   common: {
     copied: 'Başarıyla kopyalandı',
     back: 'Geri',
+    close: 'Kapat',
   },
   transferResult: {
     openWhatsappError:

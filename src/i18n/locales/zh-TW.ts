@@ -337,6 +337,7 @@ const zhTW = {
   common: {
     copied: '複製成功',
     back: '返回',
+    close: '關閉',
   },
   transferResult: {
     openWhatsappError: '請確認您的手機已安裝此應用程式。',

@@ -139,6 +139,7 @@ export default function TransferBasicDataPreviewScreen({
       <Pressable
         testID="preview-viewer-close"
         accessibilityRole="button"
+        accessibilityLabel={t('common.close')}
         hitSlop={SPACING.MD}
         onPress={close}
       >

@@ -2,7 +2,8 @@
 // from a fresh start and checked for controls a screen reader cannot name.
 // A screen built later adds its states to SCREEN_STATES, one line each.
 import type { AppDriver, Scenario } from '../harness.ts';
-import { enterApp, seeScreen } from './common.ts';
+import { chooseAll, openChoice, tapBackArrow } from './basicData.ts';
+import { enterApp, seeScreen, tapButton } from './common.ts';
 import { seedHistory } from './history.ts';
 import { openSignIn, signInAs, typeCode } from './signIn.ts';
 import { en } from './texts.ts';
@@ -37,6 +38,23 @@ const fromMeTab = (row: string, text: string) => async (app: AppDriver) => {
   await app.tap(row);
   await app.see(text);
 };
+
+/** The basic-data choice with all three kinds, then Import, until `text`. */
+const basicDataImported = (text: string) => async (app: AppDriver) => {
+  await openChoice(app);
+  await chooseAll(app);
+  await tapButton(app, en.transferBasicData.import);
+  await app.see(text, 20000);
+};
+
+/** After a successful import, its photos or videos in the preview grid. */
+const basicDataPreview =
+  (row: 'photos' | 'videos') => async (app: AppDriver) => {
+    await basicDataImported(en.transferBasicData.result.successTitle)(app);
+    await app.tap(en.transferBasicData.result.transferredItems);
+    await app.tapTestId(`basic-data-detail-${row}`);
+    await app.seeTestId('preview-cell-0');
+  };
 
 const SCREEN_STATES: ScreenState[] = [
   { name: 'agreement', reach: app => app.launch() },
@@ -158,6 +176,76 @@ const SCREEN_STATES: ScreenState[] = [
       en.icloudLogin.errorTitle,
       20000,
     ),
+  },
+  {
+    name: 'basic-data search, publish refused',
+    reach: async app => {
+      await openSignIn(app, en.home.iphoneAndroidDesc);
+      await signInAs(app, 'fail-publish13@example.com');
+      await app.see(en.transfer.startFailed, 15000);
+    },
+  },
+  {
+    name: 'basic-data leave confirmation',
+    reach: async app => {
+      await openChoice(app);
+      await tapBackArrow(app);
+      await app.see(en.transferBasicData.confirmBack);
+    },
+  },
+  {
+    name: 'basic-data choice, all chosen',
+    native: ['granted'],
+    reach: async app => {
+      await openChoice(app);
+      await chooseAll(app);
+    },
+  },
+  {
+    name: 'basic-data permission guide',
+    native: ['deny-permission:contacts'],
+    reach: async app => {
+      await openChoice(app);
+      await app.tapTestId('basic-data-contacts-check');
+      await app.see(en.transferBasicData.permissionContactsTitle);
+    },
+  },
+  {
+    name: 'basic-data importing',
+    native: ['granted'],
+    reach: basicDataImported(en.transfer.transferInProgress),
+  },
+  {
+    name: 'basic-data partial result',
+    native: ['fast', 'granted', 'media-error:DOWNLOAD_FAILED'],
+    reach: basicDataImported(en.transfer.partiallySuccessful),
+  },
+  {
+    name: 'basic-data failed items',
+    native: ['fast', 'granted', 'import-error:NATIVE_ERROR'],
+    reach: async app => {
+      await basicDataImported(en.transfer.transferNotCompleted)(app);
+      await app.tap(en.transferBasicData.result.failedItems);
+      await app.see(en.transferBasicData.tip);
+    },
+  },
+  {
+    name: 'basic-data photo viewer',
+    native: ['fast', 'granted'],
+    reach: async app => {
+      await basicDataPreview('photos')(app);
+      await app.tapTestId('preview-cell-0');
+      await app.seeTestId('preview-viewer-close');
+    },
+  },
+  {
+    name: 'basic-data video player',
+    native: ['fast', 'granted'],
+    reach: async app => {
+      await basicDataPreview('videos')(app);
+      await app.tapTestId('preview-cell-0');
+      await app.page.locator('video').waitFor({ state: 'visible' });
+    },
   },
 ];
 

@@ -16,22 +16,36 @@ import { en } from './texts.ts';
 const texts = en.transferBasicData;
 const KINDS = ['photos', 'videos', 'contacts'] as const;
 
-async function reachChoice(
+/** From a fresh start through the basic-data sign-in to the choice. */
+export async function openChoice(
   app: AppDriver,
   appleId = 'no2fa@example.com',
 ): Promise<void> {
   await openSignIn(app, en.home.iphoneAndroidDesc);
   await signInAs(app, appleId);
-  await app.step('the search shows the totals, then the choice', async () => {
-    await app.see(texts.searchingICloud, 15000);
-    await app.see(texts.navTitleChooseItems, 15000);
-  });
+  await app.see(texts.searchingICloud, 15000);
+  await app.see(texts.navTitleChooseItems, 15000);
+}
+
+async function reachChoice(app: AppDriver, appleId?: string): Promise<void> {
+  await app.step('the search shows the totals, then the choice', () =>
+    openChoice(app, appleId),
+  );
 }
 
 const isChosen = async (app: AppDriver, kind: (typeof KINDS)[number]) =>
   (await app
     .testId(`basic-data-${kind}-check`)
     .getAttribute('aria-checked')) === 'true';
+
+/** Select All, pressed until all three are chosen. */
+export async function chooseAll(app: AppDriver): Promise<void> {
+  await app.tap(texts.selectAll);
+  await app.until(
+    'all chosen',
+    async () => (await chosenKinds(app)).length === 3,
+  );
+}
 
 async function chosenKinds(app: AppDriver): Promise<string[]> {
   const chosen: string[] = [];
@@ -53,7 +67,7 @@ async function storedHistory(app: AppDriver): Promise<TransferRecord[]> {
 }
 
 /** The header arrow of the screen on top: covered screens keep theirs drawn. */
-async function tapBackArrow(app: AppDriver): Promise<void> {
+export async function tapBackArrow(app: AppDriver): Promise<void> {
   const arrows = app.page.getByTestId('nav-header-back');
   for (let i = 0; i < (await arrows.count()); i++) {
     if (await app.isOnTop(arrows.nth(i))) {
@@ -125,13 +139,9 @@ export const basicDataScenarios: Scenario[] = [
           expectEqual(await chosenKinds(app), ['contacts'], 'kinds chosen');
         },
       );
-      await app.step('Select All again chooses all three', async () => {
-        await app.tap(texts.selectAll);
-        await app.until(
-          'all chosen',
-          async () => (await chosenKinds(app)).length === 3,
-        );
-      });
+      await app.step('Select All again chooses all three', () =>
+        chooseAll(app),
+      );
       await importAndSee(app, texts.result.successTitle);
       await app.step('the run is recorded', async () => {
         const [record] = await storedHistory(app);
@@ -242,13 +252,7 @@ export const basicDataScenarios: Scenario[] = [
     native: ['fast', 'granted', 'media-error:DOWNLOAD_FAILED'],
     async run(app) {
       await reachChoice(app);
-      await app.step('Select All chooses all three', async () => {
-        await app.tap(texts.selectAll);
-        await app.until(
-          'all chosen',
-          async () => (await chosenKinds(app)).length === 3,
-        );
-      });
+      await app.step('Select All chooses all three', () => chooseAll(app));
       await importAndSee(app, en.transfer.partiallySuccessful);
       await app.step('both result cards show, and the record', async () => {
         await app.see(texts.result.transferredItems);
@@ -297,11 +301,7 @@ export const basicDataScenarios: Scenario[] = [
     async run(app) {
       await reachChoice(app);
       await app.step('the import starts', async () => {
-        await app.tap(texts.selectAll);
-        await app.until(
-          'all chosen',
-          async () => (await chosenKinds(app)).length === 3,
-        );
+        await chooseAll(app);
         await tapButton(app, texts.import);
         await app.see(en.transfer.transferInProgress);
       });

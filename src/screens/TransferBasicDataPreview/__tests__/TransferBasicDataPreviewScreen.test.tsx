@@ -114,10 +114,10 @@ describe('photos', () => {
     expect(viewer.props.images).toEqual(
       images.slice(0, 20).map(uri => ({ uri })),
     );
-    expect(await screen.findByTestId('preview-viewer-close')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Close' })).toBeTruthy();
     await viewerMeasured();
 
-    fireEvent.press(screen.getByTestId('preview-viewer-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('preview-viewer-close')).toBeNull();
 
     fireEvent.press(screen.getByTestId('preview-cell-7'));
