@@ -100,6 +100,8 @@ export function useBasicDataImport({
   const media = useRef(NO_MEDIA_PROGRESS);
   const sample = useRef<SpeedSample | null>(null);
   const items = useRef<BasicDataItem[]>([]);
+  // Two presses before the footer redraws must not start two imports.
+  const isStarted = useRef(false);
   const summaryRef = useRef(summaryItems);
   summaryRef.current = summaryItems;
 
@@ -193,6 +195,10 @@ export function useBasicDataImport({
       console.log('startImport: no Apple ID');
       return;
     }
+    if (isStarted.current) {
+      return;
+    }
+    isStarted.current = true;
     onStarted();
     contacts.current = NO_CONTACT_PROGRESS;
     media.current = NO_MEDIA_PROGRESS;
