@@ -30,6 +30,10 @@ export interface Scenario {
   incompleteCategories?: string[];
   /** What the basic-data retrieve counts beside the full default. */
   basicData?: 'many-photos' | 'no-videos';
+  /** No scan entry at first, then a scan ten times slower. */
+  slowScan?: boolean;
+  /** The finishing "TASK_INACTIVE" reply's result lacks a part. */
+  brokenFinalResult?: boolean;
   failAt?: FailStep;
 }
 
@@ -73,6 +77,8 @@ const NAMED: Record<string, Omit<Scenario, 'name'>> = {
   },
   manyphotos: { ...base, secondFactor: 'none', basicData: 'many-photos' },
   novideos: { ...base, secondFactor: 'none', basicData: 'no-videos' },
+  slow: { ...base, secondFactor: 'none', slowScan: true },
+  brokenresult: { ...base, secondFactor: 'none', brokenFinalResult: true },
 };
 
 /** Whether the account's scenario fails at the endpoint with an HTTP 500. */

@@ -25,6 +25,7 @@ import {
   NO_VIDEOS,
   SCAN_MS,
   scanProgressValue,
+  scanTiming,
   whatsAppResultAt,
 } from './taskTimeline';
 
@@ -45,6 +46,12 @@ const uploadPrefix = `upload:${PID}:`;
 const elapsed = (ctx: RequestContext, task: TaskRecord) =>
   (ctx.now - task.startedAt) * ctx.speed;
 
+/** How long the account's WhatsApp scan phase lasts, its silent start included. */
+function scanPhaseMs(username: string): number {
+  const { waitMs, scanMs } = scanTiming(scenarioFor(username).slowScan);
+  return waitMs + scanMs;
+}
+
 function durationOf(task: TaskRecord): number {
   switch (task.mode) {
     case 9:
@@ -53,7 +60,7 @@ function durationOf(task: TaskRecord): number {
       return BASIC_DATA_MS;
     case 17:
       return (
-        SCAN_MS +
+        scanPhaseMs(task.username) +
         (scenarioFor(task.username).nothingToDownload ? 0 : DOWNLOAD_MS)
       );
   }
@@ -87,11 +94,19 @@ function preparedText(ctx: RequestContext, task: TaskRecord): string {
 function advanceWhatsAppRun(ctx: RequestContext, task: TaskRecord): void {
   const { cache, keepCache } = ctx.state;
   const time = elapsed(ctx, task);
-  if (time < SCAN_MS) {
-    cache.set(progressPrefix + task.username, scanProgressValue(time));
+  const scenario = scenarioFor(task.username);
+  const { waitMs, scanMs } = scanTiming(scenario.slowScan);
+  if (time < waitMs) {
+    // A slow scan has written nothing yet.
     return;
   }
-  const scenario = scenarioFor(task.username);
+  if (time < waitMs + scanMs) {
+    cache.set(
+      progressPrefix + task.username,
+      scanProgressValue(time - waitMs, scanMs),
+    );
+    return;
+  }
   if (!task.scanEnded) {
     task.scanEnded = true;
     cache.set(progressPrefix + task.username, scanProgressValue(SCAN_MS));
@@ -160,14 +175,21 @@ function taskState(ctx: RequestContext) {
   if (!task) {
     return json(INACTIVE);
   }
-  const reply = isFinished(ctx, task) ? INACTIVE : RUNNING;
+  const isDone = isFinished(ctx, task);
+  const reply = isDone ? INACTIVE : RUNNING;
   const time = elapsed(ctx, task);
   const scenario = scenarioFor(username);
-  if (mode === 17 && time >= SCAN_MS && !scenario.nothingToDownload) {
-    return json({
-      ...reply,
-      result: whatsAppResultAt(time - SCAN_MS, scenario.incompleteCategories),
-    });
+  const scanEnd = scanPhaseMs(username);
+  if (mode === 17 && time >= scanEnd && !scenario.nothingToDownload) {
+    const result: Record<string, unknown> = whatsAppResultAt(
+      time - scanEnd,
+      scenario.incompleteCategories,
+    );
+    if (isDone && scenario.brokenFinalResult) {
+      // The finishing reply lacks a part the app reads.
+      delete result.others;
+    }
+    return json({ ...reply, result });
   }
   return json(reply);
 }

@@ -4,6 +4,9 @@
 export const BACKUP_LIST_MS = 6000;
 export const BASIC_DATA_MS = 5000;
 export const SCAN_MS = 24000;
+/** A slow scan first writes no entry for this long, then takes ten times as long. */
+export const SLOW_SCAN_WAIT_MS = SCAN_MS;
+export const SLOW_SCAN_MS = 10 * SCAN_MS;
 /** Each WhatsApp category takes this long to download, one after the other. */
 export const CATEGORY_MS = 3000;
 
@@ -96,9 +99,24 @@ export function whatsAppResultAt(
   return Object.fromEntries(entries);
 }
 
-/** The scan-progress cache text `scanElapsed` ms into the scan. */
-export function scanProgressValue(scanElapsed: number): string {
-  const progress = Math.floor(clamp01(scanElapsed / SCAN_MS) * 100);
+export interface ScanTiming {
+  /** How long the scan writes no entry at all. */
+  waitMs: number;
+  /** How long it then takes from 0 to 100. */
+  scanMs: number;
+}
+
+export const scanTiming = (slow = false): ScanTiming =>
+  slow
+    ? { waitMs: SLOW_SCAN_WAIT_MS, scanMs: SLOW_SCAN_MS }
+    : { waitMs: 0, scanMs: SCAN_MS };
+
+/** The scan-progress cache text `scanElapsed` ms into a scan of `scanMs`. */
+export function scanProgressValue(
+  scanElapsed: number,
+  scanMs = SCAN_MS,
+): string {
+  const progress = Math.floor(clamp01(scanElapsed / scanMs) * 100);
   const size = Math.round((SCAN_TOTAL_SIZE * progress) / 100);
   // The server writes this object with single quotes, not as JSON.
   return `{'progress': ${progress}, 'size': ${size}}`;

@@ -11,6 +11,8 @@ import {
   CATEGORY_MS,
   DOWNLOAD_MS,
   SCAN_MS,
+  SLOW_SCAN_MS,
+  SLOW_SCAN_WAIT_MS,
 } from '../taskTimeline';
 
 const SPEED = 4;
@@ -260,6 +262,42 @@ describe('WhatsApp run (mode 17)', () => {
     expect(result.call_logs.complete).toBe(false);
     expect(result.others.complete).toBe(false);
     expect(result.links.complete).toBe(true);
+  });
+
+  test('a slow scan writes no entry at first, then moves ten times slower', async () => {
+    const slow = 'slow@standin.test';
+    const slowProgressKey = `progress:20100:${slow}`;
+    await publish(slow, 17);
+    pass(SLOW_SCAN_WAIT_MS - 1);
+    expect(await cacheRead(slowProgressKey)).toEqual({ ec: 2, data: {} });
+    pass(1 + SCAN_MS);
+    expect(parseScan((await cacheRead(slowProgressKey)).data.value)).toEqual({
+      progress: 10,
+      size: expect.any(Number),
+    });
+    expect((await state(slow, 17)).em).toBe('TASK_ACTIVE');
+    expect((await cacheRead(`upload:20100:${slow}`)).ec).toBe(2);
+    pass(SLOW_SCAN_MS - SCAN_MS);
+    expect(
+      parseScan((await cacheRead(slowProgressKey)).data.value).progress,
+    ).toBe(100);
+    expect((await cacheRead(`upload:20100:${slow}`)).data.value).toBe('0');
+    pass(DOWNLOAD_MS);
+    expect((await state(slow, 17)).em).toBe('TASK_INACTIVE');
+  });
+
+  test('a broken result lacks a part in the finishing reply only', async () => {
+    const broken = 'brokenresult@standin.test';
+    await publish(broken, 17);
+    pass(SCAN_MS + DOWNLOAD_MS - 1);
+    const running = await state(broken, 17);
+    expect(running.em).toBe('TASK_ACTIVE');
+    expect(running.result.others).toBeDefined();
+    pass(1);
+    const done = await state(broken, 17);
+    expect(done.em).toBe('TASK_INACTIVE');
+    expect(done.result.others).toBeUndefined();
+    expect(done.result.messages.complete).toBe(true);
   });
 });
 
