@@ -24,6 +24,7 @@ const defaultAnswers: {
   requestStoragePermission: () => Promise.resolve(true),
   openApp: () => Promise.resolve(),
   uninstallApp: () => Promise.resolve(true),
+  // Back from the store with the app installed; truthy when it is still missing.
   downloadApp: () => Promise.resolve(0),
   transferWhatsAppData: () => Promise.resolve(true),
   openSelectedApp: () => Promise.resolve(true),

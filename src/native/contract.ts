@@ -13,6 +13,12 @@ export type TransferNativeErrorCode =
   | 'PERMISSION_DENIED'
   | 'DOWNLOAD_FAILED';
 
+/** The codes a run records and names its failure by; "NATIVE_ERROR" is recorded as "DOWNLOAD_FAILED". */
+export type TransferErrorCode = Exclude<
+  TransferNativeErrorCode,
+  'NATIVE_ERROR'
+>;
+
 /** Codes with which the contacts and media imports reject; any other code is a failure. */
 export type ImportNativeErrorCode = 'EMPTY_CONTENTS' | string;
 
@@ -39,8 +45,13 @@ export interface NativeApiModuleSpec {
   requestStoragePermission(): Promise<boolean>;
   /** Chooses the app that the four WhatsApp operations below act on. */
   openApp(app: WhatsAppCardId): Promise<void>;
+  /** Truthy once the chosen app is uninstalled. */
   uninstallApp(): Promise<boolean>;
-  /** A falsy status means the chosen app is installed again. */
+  /**
+   * Opens the chosen app's page in Google Play and settles only once the user
+   * is back from the store: a falsy status when the compatible app is now
+   * installed, a truthy one when it is still not.
+   */
   downloadApp(): Promise<unknown>;
   transferWhatsAppData(
     serverText: string,
