@@ -129,8 +129,15 @@ export function setUpTransferScreen(): Harness {
     jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
       harness.logs.push(format(...args));
     });
-    jest.mocked(DeviceInfo.getBatteryLevel).mockResolvedValue(0.8);
-    jest.mocked(DeviceInfo.isBatteryCharging).mockResolvedValue(false);
+    // A phone well charged and unplugged, as Android reports it.
+    jest
+      .mocked(DeviceInfo.getBatteryLevel)
+      .mockReset()
+      .mockResolvedValue(Math.fround(0.8));
+    jest
+      .mocked(DeviceInfo.isBatteryCharging)
+      .mockReset()
+      .mockResolvedValue(false);
   });
   afterEach(() => {
     // Whatever failed on the way, the password never reached the log.
