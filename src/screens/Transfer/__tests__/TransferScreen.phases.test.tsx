@@ -228,8 +228,8 @@ describe('download phase', () => {
       'the result screen',
     );
     expect(harness.logs).toEqual([
-      'Polling error: Task result has no number at links.count',
-      'Polling error: Task result has no number at others.contacts.count',
+      'Polling error: Task result has no amount at links.count',
+      'Polling error: Task result has no amount at others.contacts.count',
     ]);
     expect(statePolls(harness)).toBe(3);
     expect(currentRoute()?.params).toEqual({

@@ -5,7 +5,6 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { format } from 'node:util';
-import DeviceInfo from 'react-native-device-info';
 import {
   act,
   cleanup,
@@ -129,15 +128,6 @@ export function setUpTransferScreen(): Harness {
     jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
       harness.logs.push(format(...args));
     });
-    // A phone well charged and unplugged, as Android reports it.
-    jest
-      .mocked(DeviceInfo.getBatteryLevel)
-      .mockReset()
-      .mockResolvedValue(Math.fround(0.8));
-    jest
-      .mocked(DeviceInfo.isBatteryCharging)
-      .mockReset()
-      .mockResolvedValue(false);
   });
   afterEach(() => {
     // Whatever failed on the way, the password never reached the log.
