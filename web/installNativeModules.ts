@@ -6,6 +6,7 @@ import { keystoreModule } from './native/keystoreModule';
 import { createPreviewNativeModule } from './native/nativeApiModule';
 import { previewSwitches as switches } from './native/previewSwitches';
 import { SWITCH_NAMES } from './native/switches';
+import { sentIntents } from './shims/linking';
 
 const preview = createPreviewNativeModule(switches);
 
@@ -20,6 +21,8 @@ Object.assign(window, {
     module: preview.module,
     calls: preview.calls,
     grants: preview.grants,
+    // The system screens the app asked to open, which the browser lacks.
+    intents: sentIntents,
     switches: SWITCH_NAMES,
     enable: (entry: string) => switches.enable(entry),
     disable: (name: (typeof SWITCH_NAMES)[number]) => switches.disable(name),

@@ -73,9 +73,10 @@ export default defineConfig(({ command }) => {
     build: {
       outDir: path.join(webRoot, 'dist'),
       emptyOutDir: true,
-      // About a tenth above the bundle's size today (1,046 kB), so growth
-      // shows as a warning; raise it on purpose when the app grows.
-      chunkSizeWarningLimit: 1150,
+      // About a tenth above the bundle's size today (1,160 kB, with the
+      // transfer screen), so growth shows as a warning; raise it on purpose
+      // when the app grows.
+      chunkSizeWarningLimit: 1280,
       rolldownOptions: {
         // The libraries' "use client" marks mean nothing in a single-page build.
         onwarn(warning, warn) {

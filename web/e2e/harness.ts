@@ -301,6 +301,14 @@ export class AppDriver {
     );
   }
 
+  /** What the app's key-value store holds under the key, as the app wrote it. */
+  async storedText(key: string): Promise<string | null> {
+    return this.page.evaluate(
+      k => localStorage.getItem(`mmkv.default\\${k}`),
+      key,
+    );
+  }
+
   /** The requests the stand-in server received, oldest first. */
   async serverRequests(): Promise<
     { method: string; path: string; body?: unknown }[]

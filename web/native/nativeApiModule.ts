@@ -162,9 +162,11 @@ export function createPreviewNativeModule(
       await wait(DELAYS.uninstallApp);
       return true;
     },
+    // Settles once the user is back from the store: falsy when the app is
+    // installed again, truthy when it is still missing.
     async downloadApp() {
       await wait(DELAYS.downloadApp);
-      return 0;
+      return switches.has('skip-install') ? 1 : 0;
     },
     async openSelectedApp() {
       await wait(DELAYS.openSelectedApp);

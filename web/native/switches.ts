@@ -23,6 +23,8 @@ export const SWITCH_NAMES = [
   'media-error',
   /** `openSelectedApp` rejects: the chosen app is not installed. */
   'not-installed',
+  /** The user comes back from the store without installing: `downloadApp` answers truthy. */
+  'skip-install',
   /** `downloadAndInstallApk` rejects with the given code. */
   'apk-error',
   /** Every delay and progress run is ten times shorter. */

@@ -1,8 +1,8 @@
 // `react-native` for the browser preview: react-native-web, plus the few pieces
 // it lacks that the app and its libraries import (the native-module registry,
-// codegen'd native components, a working Alert, Android's back key and an
-// Image size query with headers), and animations that do not ask for a
-// native driver the browser lacks.
+// codegen'd native components, a working Alert, Android's back key and
+// intents, and an Image size query with headers), and animations that do not
+// ask for a native driver the browser lacks.
 import React from 'react';
 import type { ViewProps } from 'react-native';
 import { NativeModules, View } from 'react-native-web';
@@ -12,6 +12,7 @@ export { Alert } from './alert';
 export { Animated } from './animated';
 export { BackHandler } from './backHandler';
 export { Image } from './Image';
+export { Linking } from './linking';
 export { Modal } from './Modal';
 
 export const TurboModuleRegistry = {

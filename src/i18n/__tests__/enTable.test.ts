@@ -185,6 +185,7 @@ describe('English texts', () => {
     ['dateTypeCard.sub.starred_messages', '{{count}} msgs'],
     ['common.copied', 'Copied successfully'],
     ['common.back', 'Back'],
+    ['common.close', 'Close'],
     ['icloudLogin.showPassword', 'Show password'],
     ['icloudLogin.hidePassword', 'Hide password'],
     ['icloudLogin.codeDigit', 'Digit {{index}} of 6'],

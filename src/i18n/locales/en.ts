@@ -365,7 +365,7 @@ const en = {
     copied: 'Copied successfully',
     // The spoken label of every header's back arrow.
     back: 'Back',
-    // The spoken label of the picture viewer's close cross.
+    // The spoken label of a cross that closes a viewer or a notice.
     close: 'Close',
   },
   transferResult: {

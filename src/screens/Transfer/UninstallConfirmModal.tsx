@@ -78,6 +78,7 @@ export default function UninstallConfirmModal({
             <Pressable
               testID="uninstall-notice-close"
               accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
               hitSlop={CLOSE_HIT_SLOP}
               onPress={onClose}
               style={({ pressed }) => [styles.close, pressed && styles.pressed]}

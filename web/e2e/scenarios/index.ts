@@ -15,6 +15,7 @@ import { previewServerScenarios } from './previewServer.ts';
 import { scriptedServerScenarios } from './scriptedServer.ts';
 import { signInScenarios } from './signIn.ts';
 import { touchAndLayoutScenarios } from './touchAndLayout.ts';
+import { transferScenarios } from './transfer.ts';
 import { updateScenarios } from './update.ts';
 
 export const scenarios: Scenario[] = [
@@ -22,6 +23,7 @@ export const scenarios: Scenario[] = [
   ...homeScenarios,
   ...permissionScenarios,
   ...signInScenarios,
+  ...transferScenarios,
   ...touchAndLayoutScenarios,
   ...basicDataScenarios,
   ...meTabScenarios,
