@@ -6,6 +6,7 @@ import { chooseAll, openChoice, tapBackArrow } from './basicData.ts';
 import { enterApp, seeScreen, tapButton } from './common.ts';
 import { seedHistory } from './history.ts';
 import { openSignIn, signInAs, typeCode } from './signIn.ts';
+import { passGuide, reachTransferScreen } from './transfer.ts';
 import { en } from './texts.ts';
 
 interface ScreenState {
@@ -55,6 +56,23 @@ const basicDataPreview =
     await app.tapTestId(`basic-data-detail-${row}`);
     await app.seeTestId('preview-cell-0');
   };
+
+/** Through the guide and Start as `appleId`, until `text` shows. */
+const transferRun =
+  (appleId: string, text: string, then?: (app: AppDriver) => Promise<void>) =>
+  async (app: AppDriver) => {
+    await reachTransferScreen(app, appleId);
+    await passGuide(app);
+    await app.tap(en.transfer.startTransfer);
+    await then?.(app);
+    await app.see(text, 30000);
+  };
+
+const pauseRun = async (app: AppDriver) => {
+  await app.see(en.transfer.scanningICloudData);
+  await app.pressBack();
+  await app.tap(en.confirmModal.pause);
+};
 
 const SCREEN_STATES: ScreenState[] = [
   { name: 'agreement', reach: app => app.launch() },
@@ -246,6 +264,62 @@ const SCREEN_STATES: ScreenState[] = [
       await app.tapTestId('preview-cell-0');
       await app.page.locator('video').waitFor({ state: 'visible' });
     },
+  },
+  {
+    name: 'transfer, data selection',
+    native: ['granted', 'fast'],
+    reach: app => reachTransferScreen(app),
+  },
+  {
+    name: 'transfer, uninstall notice',
+    native: ['granted', 'fast'],
+    reach: async app => {
+      await reachTransferScreen(app);
+      await app.tap(en.transfer.startTransfer);
+      await app.see(en.transfer.uninstallModalNotice);
+    },
+  },
+  {
+    name: 'transfer, install step',
+    native: ['granted', 'fast'],
+    reach: async app => {
+      await reachTransferScreen(app);
+      await app.tap(en.transfer.startTransfer);
+      await app.tapTestId('uninstall-notice-close');
+      await app.see(en.transfer.installedContinue);
+    },
+  },
+  {
+    name: 'transfer, scanning',
+    native: ['granted', 'fast'],
+    reach: transferRun('slow@example.com', en.transfer.scanningICloudData),
+  },
+  {
+    name: 'transfer, paused',
+    native: ['granted', 'fast'],
+    reach: transferRun(
+      'slow@example.com',
+      en.transfer.continueTransfer,
+      pauseRun,
+    ),
+  },
+  {
+    name: 'transfer, network interrupted',
+    native: ['granted', 'fast', 'transfer-false'],
+    reach: transferRun(
+      'no2fa@example.com',
+      en.confirmModal.networkInterruptedTitle,
+    ),
+  },
+  {
+    name: 'transfer result, success',
+    native: ['granted', 'fast'],
+    reach: transferRun('no2fa@example.com', en.transfer.copyKey),
+  },
+  {
+    name: 'transfer result, failed',
+    native: ['granted', 'fast', 'transfer-error:NATIVE_ERROR'],
+    reach: transferRun('no2fa@example.com', en.transferBasicData.retry),
   },
 ];
 
