@@ -161,12 +161,25 @@ export default function TransferScreen({
 
   const footerStyle = [transferStyles.footer, { marginBottom: bottom }];
 
+  // Data selection and transferring share their frame; the guide has no glow.
+  const frame = (content: React.ReactNode, isGuide = false) => (
+    <View
+      style={[
+        isGuide ? transferStyles.guideScreen : transferStyles.screen,
+        { paddingTop: top },
+      ]}
+    >
+      <ScreenStatusBar />
+      {!isGuide && <BlurBackground />}
+      {header}
+      {content}
+    </View>
+  );
+
   if (isGuideStep(currentStep)) {
     const isUninstall = currentStep === 'uninstall';
-    return (
-      <View style={[transferStyles.guideScreen, { paddingTop: top }]}>
-        <ScreenStatusBar />
-        {header}
+    return frame(
+      <>
         <TransferStepBar currentStep={currentStep} />
         <ScrollView contentContainerStyle={transferStyles.scrollContent}>
           <ReinstallGuide
@@ -193,16 +206,14 @@ export default function TransferScreen({
           appName={appName}
           onClose={guide.closeNotice}
         />
-      </View>
+      </>,
+      true,
     );
   }
 
   if (isTransferring) {
-    return (
-      <View style={[transferStyles.screen, { paddingTop: top }]}>
-        <ScreenStatusBar />
-        <BlurBackground />
-        {header}
+    return frame(
+      <>
         <ScrollView
           showsVerticalScrollIndicator={false}
           contentContainerStyle={[
@@ -261,15 +272,12 @@ export default function TransferScreen({
             />
           </View>
         )}
-      </View>
+      </>,
     );
   }
 
-  return (
-    <View style={[transferStyles.screen, { paddingTop: top }]}>
-      <ScreenStatusBar />
-      <BlurBackground />
-      {header}
+  return frame(
+    <>
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={transferStyles.scrollContent}
@@ -321,7 +329,7 @@ export default function TransferScreen({
         />
         <Text style={transferStyles.hint}>{t('transfer.hint')}</Text>
       </View>
-    </View>
+    </>,
   );
 }
 

@@ -6,7 +6,7 @@ import { chooseAll, openChoice, tapBackArrow } from './basicData.ts';
 import { enterApp, seeScreen, tapButton } from './common.ts';
 import { seedHistory } from './history.ts';
 import { openSignIn, signInAs, typeCode } from './signIn.ts';
-import { passGuide, reachTransferScreen } from './transfer.ts';
+import { reachTransferScreen, startRun } from './transfer.ts';
 import { en } from './texts.ts';
 
 interface ScreenState {
@@ -61,15 +61,12 @@ const basicDataPreview =
 const transferRun =
   (appleId: string, text: string, then?: (app: AppDriver) => Promise<void>) =>
   async (app: AppDriver) => {
-    await reachTransferScreen(app, appleId);
-    await passGuide(app);
-    await app.tap(en.transfer.startTransfer);
+    await startRun(app, appleId);
     await then?.(app);
     await app.see(text, 30000);
   };
 
 const pauseRun = async (app: AppDriver) => {
-  await app.see(en.transfer.scanningICloudData);
   await app.pressBack();
   await app.tap(en.confirmModal.pause);
 };

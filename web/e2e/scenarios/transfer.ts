@@ -73,7 +73,13 @@ export async function passGuide(app: AppDriver): Promise<void> {
   });
 }
 
-async function start(app: AppDriver): Promise<void> {
+/** Sign-in, the guide, then Start: the scan shows. */
+export async function startRun(
+  app: AppDriver,
+  appleId?: string,
+): Promise<void> {
+  await reachTransferScreen(app, appleId);
+  await passGuide(app);
   await app.step('Start publishes the task: the scan shows', async () => {
     await app.tap(en.transfer.startTransfer);
     await app.see(en.transfer.scanningICloudData);
@@ -122,9 +128,7 @@ export const transferScenarios: Scenario[] = [
     native: ['granted', 'fast'],
     async run(app) {
       const { items, bytes } = runCounts();
-      await reachTransferScreen(app);
-      await passGuide(app);
-      await start(app);
+      await startRun(app);
       await app.step(
         'scan, download and the native step lead to the success screen',
         async () => {
@@ -191,9 +195,7 @@ export const transferScenarios: Scenario[] = [
     name: 'transfer-pause-and-continue-in-scan',
     native: ['granted', 'fast'],
     async run(app) {
-      await reachTransferScreen(app, 'slow@example.com');
-      await passGuide(app);
-      await start(app);
+      await startRun(app, 'slow@example.com');
       await pauseByBack(app);
       await app.step('while paused nothing is polled', async () => {
         const before = (await taskRequests(app)).length;
@@ -215,9 +217,7 @@ export const transferScenarios: Scenario[] = [
     name: 'transfer-left-mid-run',
     native: ['granted', 'fast'],
     async run(app) {
-      await reachTransferScreen(app, 'slow@example.com');
-      await passGuide(app);
-      await start(app);
+      await startRun(app, 'slow@example.com');
       await pauseByBack(app);
       await app.step(
         'back while paused is Home, and nothing follows',
@@ -241,9 +241,7 @@ export const transferScenarios: Scenario[] = [
     name: 'transfer-no-wifi-then-mobile-data',
     native: ['granted', 'fast', 'transfer-error:NOT_WIFI'],
     async run(app) {
-      await reachTransferScreen(app);
-      await passGuide(app);
-      await start(app);
+      await startRun(app);
       await app.step('the native step asks for Wi-Fi', async () => {
         await app.see(en.confirmModal.noWifiTitle, 30000);
         await app.see(en.transfer.continueTransfer);
@@ -268,9 +266,7 @@ export const transferScenarios: Scenario[] = [
     name: 'transfer-low-battery',
     native: ['granted', 'fast', 'battery:0.3'],
     async run(app) {
-      await reachTransferScreen(app);
-      await passGuide(app);
-      await start(app);
+      await startRun(app);
       await app.step('the run warns once of the low battery', async () => {
         await app.see(
           en.confirmModal.lowBatteryTitle.replace('{{percent}}', '30'),
@@ -297,9 +293,7 @@ export const transferScenarios: Scenario[] = [
     name: 'result-nothing-to-transfer',
     native: ['granted', 'fast'],
     async run(app) {
-      await reachTransferScreen(app, 'nothing@example.com');
-      await passGuide(app);
-      await start(app);
+      await startRun(app, 'nothing@example.com');
       await app.step('the empty scan opens the success screen', async () => {
         await seeResult(app, en.transfer.transferSuccessful);
         expectEqual(
@@ -323,9 +317,7 @@ export const transferScenarios: Scenario[] = [
     native: ['granted', 'fast'],
     async run(app) {
       const { items, bytes } = runCounts(['call_logs', 'others']);
-      await reachTransferScreen(app, 'partial@example.com');
-      await passGuide(app);
-      await start(app);
+      await startRun(app, 'partial@example.com');
       await app.step('a run with kinds left over is partial', async () => {
         await seeResult(app, en.transfer.transferCompleted);
         await app.see(en.transfer.partiallySuccessful);
@@ -344,9 +336,7 @@ export const transferScenarios: Scenario[] = [
     name: 'result-failed-then-retry',
     native: ['granted', 'fast', 'transfer-error:NATIVE_ERROR'],
     async run(app) {
-      await reachTransferScreen(app);
-      await passGuide(app);
-      await start(app);
+      await startRun(app);
       await app.step('a native failure opens the failed screen', async () => {
         await seeResult(app, en.transfer.transferFailed);
         await app.see(en.transfer.transferFailedWarning);

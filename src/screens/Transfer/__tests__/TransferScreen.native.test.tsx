@@ -192,13 +192,18 @@ describe('native transfer', () => {
     expect(has(saved(93))).toBe(true);
   });
 
-  it('"Use Mobile Data" calls again at once with mobile data, and keeps it for the run', async () => {
+  /** A run whose native step asks for Wi-Fi, then answers false. */
+  async function reachNoWifiSheet() {
     native.transferWhatsAppData
       .mockRejectedValueOnce(nativeError('NOT_WIFI'))
       .mockResolvedValueOnce(false);
     await startRun();
     await reachNative();
     await until(() => has(TEXT.useMobileData), 'the no-wifi sheet');
+  }
+
+  it('"Use Mobile Data" calls again at once with mobile data, and keeps it for the run', async () => {
+    await reachNoWifiSheet();
     await press(TEXT.useMobileData);
     await until(() => nativeCalls().length === 2, 'the second call');
     expect(nativeCalls()[1][1]).toBe(true);
@@ -220,12 +225,7 @@ describe('native transfer', () => {
   });
 
   it('"Cancel" on the no-wifi sheet leaves the run paused without mobile data', async () => {
-    native.transferWhatsAppData
-      .mockRejectedValueOnce(nativeError('NOT_WIFI'))
-      .mockResolvedValueOnce(false);
-    await startRun();
-    await reachNative();
-    await until(() => has(TEXT.useMobileData), 'the no-wifi sheet');
+    await reachNoWifiSheet();
     await press(TEXT.cancel);
     expect(nativeCalls()).toHaveLength(1);
     expect(isPausedRun()).toBe(true);
