@@ -7,7 +7,6 @@ export interface GuideArtProps {
 }
 
 const RED = '#FF3B30';
-const GREEN = '#34C759';
 const WHATSAPP_GREEN = '#25D366';
 const BLUE = '#007AFF';
 const GREY = '#8E8E93';
@@ -130,23 +129,6 @@ export function ExternalLinkArt({ size = 20 }: GuideArtProps) {
         fill="none"
         stroke={GREY}
         strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-/** A green tick in a circle. */
-export function CheckMarkArt({ size = 16 }: GuideArtProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Circle cx={8} cy={8} r={8} fill={GREEN} />
-      <Path
-        d="m4.5 8.2 2.3 2.3 4.7-4.8"
-        fill="none"
-        stroke={WHITE}
-        strokeWidth={1.8}
         strokeLinecap="round"
         strokeLinejoin="round"
       />

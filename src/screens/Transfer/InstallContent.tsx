@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  CheckMarkArt,
   ExternalLinkArt,
   MessengerArt,
   StoreArt,
@@ -16,6 +15,7 @@ import {
 } from '../../components/theme';
 import { useTransferTempStore } from '../../stores/useTransferTempStore';
 import { getAppNameForI18n } from '../../utils/appName';
+import { LeafDoneArt } from './CardMarks';
 import { guideStyles } from './guideStyles';
 
 export interface InstallContentProps {
@@ -70,7 +70,7 @@ export default function InstallContent({
           <ExternalLinkArt />
         </View>
         <View style={styles.hint}>
-          <CheckMarkArt />
+          <LeafDoneArt />
           <Text style={styles.hintText}>
             {t('transfer.afterInstallingReturn')}
           </Text>
