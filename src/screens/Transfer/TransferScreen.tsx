@@ -64,9 +64,8 @@ export default function TransferScreen({
   const { focused } = useFocused();
   const app = useTransferTempStore(state => state.app);
   const appName = getAppNameForI18n(app);
-  const routeTotalSize = (
-    route.params as Partial<RootScreenProps<'Transfer'>['route']['params']>
-  )?.totalSize;
+  // The route may come without parameters.
+  const routeTotalSize = route.params?.totalSize;
 
   // Once per screen: the 18 kinds, the first selection and "Select All".
   const [allKeys] = useState(() => getAllKeys(CATEGORIES) as Set<DataTypeKey>);

@@ -11,8 +11,8 @@ const doNothing = () => {};
 
 /**
  * Warns once per run of a low, unplugged battery: at once and every 30 s while
- * `isRunning` (transferring and not paused). The warning never pauses the run.
- * The run's warned flag clears whenever the screen is not transferring.
+ * transferring and not paused. The warning never pauses the run. The run's
+ * warned flag clears whenever the screen is not transferring.
  */
 export function useBatteryCheck(isTransferring: boolean, isPaused: boolean) {
   const batteryWarned = useRef(false);
