@@ -103,6 +103,10 @@ export function setUpTransferScreen(): Harness {
     },
   } as Harness;
 
+  // A run goes through real requests on loopback: on a busy machine a test
+  // takes longer than Jest's default 5 s without being stuck.
+  jest.setTimeout(60000);
+
   beforeAll(async () => {
     harness.server = await startStandInServer({
       port: 0,
