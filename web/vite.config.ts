@@ -73,10 +73,10 @@ export default defineConfig(({ command }) => {
     build: {
       outDir: path.join(webRoot, 'dist'),
       emptyOutDir: true,
-      // About a tenth above the bundle's size today (1,160 kB, with the
-      // transfer screen), so growth shows as a warning; raise it on purpose
-      // when the app grows.
-      chunkSizeWarningLimit: 1280,
+      // About a tenth above the bundle's size today (1,233 kB, with the
+      // transfer and basic-data screens), so growth shows as a warning; raise
+      // it on purpose when the app grows.
+      chunkSizeWarningLimit: 1360,
       rolldownOptions: {
         // The libraries' "use client" marks mean nothing in a single-page build.
         onwarn(warning, warn) {
