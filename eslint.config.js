@@ -28,7 +28,13 @@ module.exports = [
   },
   ...config,
   {
-    files: ['jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: [
+      'jest/**',
+      'bench/jest/**',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     languageOptions: {
       globals: {
         jest: 'readonly',

@@ -16,20 +16,32 @@ export interface HistorySummary {
   failed: number;
 }
 
+const DAY_KEY_OPTIONS: Intl.DateTimeFormatOptions = {
+  month: 'short',
+  day: 'numeric',
+  year: 'numeric',
+};
+
 /**
  * The day a record was written, from its id (milliseconds), in the phone's
  * time zone at the moment of display, written in English whatever the
- * interface language: "JAN5,2025".
+ * interface language: "JAN5,2025". A grouping passes one formatter for all
+ * its records: making one per record costs far more than the formatting.
  */
-export function dayKeyOf(record: TransferRecord): string {
-  return new Date(parseInt(record.id, 10))
-    .toLocaleDateString('en-US', {
-      month: 'short',
-      day: 'numeric',
-      year: 'numeric',
-    })
-    .toUpperCase()
-    .replace(/\s/g, '');
+export function dayKeyOf(
+  record: TransferRecord,
+  format: Intl.DateTimeFormat = new Intl.DateTimeFormat(
+    'en-US',
+    DAY_KEY_OPTIONS,
+  ),
+): string {
+  const written = new Date(parseInt(record.id, 10));
+  // A damaged id groups under the platform's name for a date it cannot
+  // place, as the date's own formatting writes it, instead of failing.
+  const text = Number.isNaN(written.getTime())
+    ? written.toString()
+    : format.format(written);
+  return text.toUpperCase().replace(/\s/g, '');
 }
 
 /** The key with a blank between the month and the day: "JAN 5,2025". */
@@ -40,8 +52,9 @@ export function dayLabelOf(key: string): string {
 /** Records by day, days in the order they first occur, records in stored order. */
 export function groupByDay(records: TransferRecord[]): DateGroup[] {
   const groups = new Map<string, TransferRecord[]>();
+  const format = new Intl.DateTimeFormat('en-US', DAY_KEY_OPTIONS);
   for (const record of records) {
-    const key = dayKeyOf(record);
+    const key = dayKeyOf(record, format);
     const group = groups.get(key);
     if (group) {
       group.push(record);

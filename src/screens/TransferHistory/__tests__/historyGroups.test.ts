@@ -33,6 +33,20 @@ describe('groupByDay', () => {
     expect(new Date(2025, 2, 9, 23).getUTCDate()).toBe(10);
   });
 
+  it('keeps records whose id is no time together under one label instead of failing', () => {
+    const history = [
+      recordAt('2025-01-05T18:30:00'),
+      recordAt('2025-01-05T10:00:00', { id: 'damaged' }),
+      recordAt('2025-01-04T12:00:00'),
+      recordAt('2025-01-04T11:00:00', { id: '' }),
+    ];
+    expect(labelsAndTimes(groupByDay(history))).toEqual([
+      ['JAN 5,2025', ['18:30']],
+      ['INVALIDDATE', ['10:00', '11:00']],
+      ['JAN 4,2025', ['12:00']],
+    ]);
+  });
+
   it('gives no group for an empty history', () => {
     expect(groupByDay([])).toEqual([]);
   });
