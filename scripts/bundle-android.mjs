@@ -7,7 +7,7 @@
 // none, and says so. `--release` refuses to build unless SECURITY_KEY is set
 // to a real key and both addresses are https origins.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -43,6 +43,7 @@ if (carriesDevelopmentKey) {
 const out = path.resolve(options.out);
 mkdirSync(out, { recursive: true });
 const bundle = path.join(out, 'index.android.bundle');
+const resources = path.join(out, 'res');
 const bytecode = path.join(out, 'index.android.hbc');
 
 execFileSync(
@@ -59,7 +60,7 @@ execFileSync(
     '--bundle-output',
     bundle,
     '--assets-dest',
-    path.join(out, 'res'),
+    resources,
   ],
   { stdio: 'inherit' },
 );
@@ -84,6 +85,18 @@ execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', bytecode, bundle], {
   stdio: 'inherit',
 });
 
-const kib = file => `${(statSync(file).size / 1024).toFixed(1)} KiB`;
-console.log(`Android bundle: ${bundle} (${kib(bundle)})`);
-console.log(`Hermes bytecode: ${bytecode} (${kib(bytecode)})`);
+const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
+const picturesOf = folder =>
+  readdirSync(folder, { recursive: true, withFileTypes: true }).filter(entry =>
+    entry.isFile(),
+  );
+const pictures = picturesOf(resources);
+const picturesSize = pictures.reduce(
+  (sum, entry) => sum + statSync(path.join(entry.parentPath, entry.name)).size,
+  0,
+);
+console.log(`Android bundle: ${bundle} (${kib(statSync(bundle).size)})`);
+console.log(`Hermes bytecode: ${bytecode} (${kib(statSync(bytecode).size)})`);
+console.log(
+  `Pictures: ${resources} (${pictures.length} files, ${kib(picturesSize)})`,
+);
