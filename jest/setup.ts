@@ -1,4 +1,6 @@
 // Runs before any app module loads in every test file.
+// The render counter's commit hook, in place before the test renderer loads.
+import './renderCounter';
 import { NativeModules } from 'react-native';
 import {
   keystoreModuleStandIn,
