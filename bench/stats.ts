@@ -63,6 +63,21 @@ export async function timedAsync(
   return now() - start;
 }
 
+/** Warms up, then gives every run's result, for figures that come in pairs from one run. */
+export async function sampleRuns<T>(
+  plan: BenchPlan,
+  run: () => T | Promise<T>,
+): Promise<T[]> {
+  for (let i = 0; i < plan.warmups; i += 1) {
+    await run();
+  }
+  const results: T[] = [];
+  for (let i = 0; i < plan.runs; i += 1) {
+    results.push(await run());
+  }
+  return results;
+}
+
 export interface Comparison {
   figure: number;
   baseline: number;
