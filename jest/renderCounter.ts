@@ -12,6 +12,7 @@ interface Fiber {
   elementType: unknown;
   type: unknown;
   flags: number;
+  memoizedProps: { testID?: unknown } | null;
   child: Fiber | null;
   sibling: Fiber | null;
   alternate: Fiber | null;
@@ -27,7 +28,14 @@ const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
 // The fiber flag React sets on a component that rendered in this pass.
 const PERFORMED_WORK = 1;
 
-type Listener = (names: string[]) => void;
+interface Rendered {
+  name: string;
+  /** Mounted in this commit, as against drawn again. */
+  isMount: boolean;
+  testID?: string;
+}
+
+type Listener = (rendered: Rendered[]) => void;
 const listeners = new Set<Listener>();
 let rendererSeen = false;
 
@@ -52,7 +60,11 @@ function nameOf(fiber: Fiber): string {
 
 // `processed`: the fiber belongs to this commit's work. A parent that bailed
 // out keeps its old children, whose flags are from an earlier commit.
-function collect(first: Fiber | null, processed: boolean, names: string[]) {
+function collect(
+  first: Fiber | null,
+  processed: boolean,
+  rendered: Rendered[],
+) {
   for (let fiber = first; fiber; fiber = fiber.sibling) {
     const isNew = fiber.alternate === null;
     if (
@@ -61,11 +73,16 @@ function collect(first: Fiber | null, processed: boolean, names: string[]) {
       // eslint-disable-next-line no-bitwise -- React's flags are a bit set
       (isNew || (fiber.flags & PERFORMED_WORK) !== 0)
     ) {
-      names.push(nameOf(fiber));
+      const testID = fiber.memoizedProps?.testID;
+      rendered.push({
+        name: nameOf(fiber),
+        isMount: isNew,
+        ...(typeof testID === 'string' ? { testID } : {}),
+      });
     }
     const childrenProcessed =
       processed && (isNew || fiber.child !== fiber.alternate?.child);
-    collect(fiber.child, childrenProcessed, names);
+    collect(fiber.child, childrenProcessed, rendered);
   }
 }
 
@@ -81,9 +98,9 @@ const hook = {
     if (listeners.size === 0) {
       return;
     }
-    const names: string[] = [];
-    collect(root.current, true, names);
-    listeners.forEach(listener => listener(names));
+    const rendered: Rendered[] = [];
+    collect(root.current, true, rendered);
+    listeners.forEach(listener => listener(rendered));
   },
   onCommitFiberUnmount: () => {},
   onPostCommitFiberRoot: () => {},
@@ -100,6 +117,8 @@ export interface RenderCount {
   readonly total: number;
   /** How often each component, by name, rendered. */
   readonly byName: ReadonlyMap<string, number>;
+  /** The testIDs of components that were already mounted and drew again. */
+  readonly redrawnTestIds: readonly string[];
   /** Starts the count afresh. */
   reset(): void;
   stop(): void;
@@ -116,11 +135,15 @@ export function countRenders(): RenderCount {
   let commits = 0;
   let total = 0;
   let byName = new Map<string, number>();
-  const listener: Listener = names => {
+  let redrawnTestIds: string[] = [];
+  const listener: Listener = rendered => {
     commits += 1;
-    total += names.length;
-    for (const name of names) {
+    total += rendered.length;
+    for (const { name, isMount, testID } of rendered) {
       byName.set(name, (byName.get(name) ?? 0) + 1);
+      if (!isMount && testID !== undefined) {
+        redrawnTestIds.push(testID);
+      }
     }
   };
   listeners.add(listener);
@@ -134,10 +157,14 @@ export function countRenders(): RenderCount {
     get byName() {
       return byName;
     },
+    get redrawnTestIds() {
+      return redrawnTestIds;
+    },
     reset() {
       commits = 0;
       total = 0;
       byName = new Map();
+      redrawnTestIds = [];
     },
     stop() {
       listeners.delete(listener);

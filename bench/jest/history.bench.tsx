@@ -20,7 +20,7 @@ import {
 } from '../../src/storage';
 import { row, writeRows } from '../results';
 import { benchPlan, compare, timed } from '../stats';
-import { renderAlone, type AnyScreen } from './renderAlone';
+import { renderAlone, type AnyScreen } from '../../jest/renderAlone';
 
 const plan = benchPlan();
 const STORED = sized(10_000, 200);

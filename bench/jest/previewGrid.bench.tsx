@@ -13,7 +13,7 @@ import { MEDIA_PAGE_SIZE } from '../../src/screens/TransferBasicDataPreview/medi
 import { useBasicTransferData } from '../../src/stores/useBasicTransferData';
 import { row, writeRows } from '../results';
 import { benchPlan, compare, median, sampleRuns, sized, timed } from '../stats';
-import { renderAlone } from './renderAlone';
+import { renderAlone } from '../../jest/renderAlone';
 
 // The list moves its window on timers: fake ones let the layout settle at
 // once. The benchmark's own clock stays real.

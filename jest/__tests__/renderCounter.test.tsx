@@ -4,7 +4,7 @@ import React, { memo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 function Label({ text }: { text: string }) {
-  return <Text>{text}</Text>;
+  return <Text testID={`label-${text}`}>{text}</Text>;
 }
 function Card({ title }: { title: string }) {
   return <Label text={title} />;
@@ -50,6 +50,11 @@ describe('countRenders', () => {
     expect(count.byName.get('Label')).toBe(2);
     expect(count.byName.has('StillCard')).toBe(false);
     expect(count.byName.has('Screen')).toBe(false);
+    // Each press draws the counter's label again; the still one never.
+    expect(count.redrawnTestIds).toEqual([
+      'label-pressed 1',
+      'label-pressed 2',
+    ]);
     count.stop();
   });
 

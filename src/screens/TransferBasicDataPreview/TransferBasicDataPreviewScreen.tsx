@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -92,40 +92,33 @@ export default function TransferBasicDataPreviewScreen({
     }
   };
 
-  const open = (index: number) => {
+  const open = useCallback((index: number) => {
     setOpenedIndex(index);
     setViewerVisible(true);
-  };
+  }, []);
   const close = () => setViewerVisible(false);
 
   const cellSize =
     (width - 2 * SIDE_MARGIN - (COLUMNS - 1) * CELL_GAP) / COLUMNS;
+  const kindLabel = t(
+    isPhotos ? 'transferBasicData.photos' : 'transferBasicData.videos',
+  );
 
-  const renderItem = ({ item, index }: { item: MediaItem; index: number }) => (
-    <Pressable
-      testID={`preview-cell-${index}`}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={`${t(
-        isPhotos ? 'transferBasicData.photos' : 'transferBasicData.videos',
-      )} ${index + 1}`}
-      onPress={() => open(index)}
-      style={({ pressed }) => [
-        styles.cell,
-        { width: cellSize, height: cellSize },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Image
-        source={{ uri: item.uri }}
-        style={styles.thumb}
-        resizeMode="cover"
+  // One function for the grid's life, and cells that draw again only when
+  // their own item changes: a new page then draws its own cells, not every
+  // cell the grid holds.
+  const renderItem = useCallback(
+    ({ item, index }: { item: MediaItem; index: number }) => (
+      <MemoizedPreviewCell
+        item={item}
+        index={index}
+        size={cellSize}
+        isVideo={!isPhotos}
+        kindLabel={kindLabel}
+        onOpen={open}
       />
-      {!isPhotos && (
-        <View style={styles.veil}>
-          <PlayMark size={PLAY_MARK_SIZE} />
-        </View>
-      )}
-    </Pressable>
+    ),
+    [cellSize, isPhotos, kindLabel, open],
   );
 
   const renderEmpty = () => (
@@ -155,11 +148,7 @@ export default function TransferBasicDataPreviewScreen({
       style={[styles.screen, { paddingTop: top, paddingBottom: bottom + 10 }]}
     >
       <ScreenStatusBar />
-      <NavHeader
-        title={t(
-          isPhotos ? 'transferBasicData.photos' : 'transferBasicData.videos',
-        )}
-      />
+      <NavHeader title={kindLabel} />
       <View style={styles.content}>
         {isLoading ? (
           <ActivityIndicator
@@ -218,6 +207,53 @@ export default function TransferBasicDataPreviewScreen({
     </View>
   );
 }
+
+interface PreviewCellProps {
+  item: MediaItem;
+  index: number;
+  size: number;
+  isVideo: boolean;
+  /** "Photos" or "Videos", before the cell's number in its spoken label. */
+  kindLabel: string;
+  onOpen: (index: number) => void;
+}
+
+/** One thumbnail of the grid; a video's carries the play mark on a veil. */
+function PreviewCell({
+  item,
+  index,
+  size,
+  isVideo,
+  kindLabel,
+  onOpen,
+}: PreviewCellProps) {
+  return (
+    <Pressable
+      testID={`preview-cell-${index}`}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`${kindLabel} ${index + 1}`}
+      onPress={() => onOpen(index)}
+      style={({ pressed }) => [
+        styles.cell,
+        { width: size, height: size },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image
+        source={{ uri: item.uri }}
+        style={styles.thumb}
+        resizeMode="cover"
+      />
+      {isVideo && (
+        <View style={styles.veil}>
+          <PlayMark size={PLAY_MARK_SIZE} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const MemoizedPreviewCell = memo(PreviewCell);
 
 const styles = StyleSheet.create({
   screen: {

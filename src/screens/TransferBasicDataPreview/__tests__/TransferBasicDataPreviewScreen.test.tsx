@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, Modal } from 'react-native';
+import { Dimensions, FlatList, Image, Modal } from 'react-native';
 import {
   act,
   fireEvent,
@@ -8,11 +8,16 @@ import {
   within,
 } from '@testing-library/react-native';
 
+import { ListLayout } from '../../../../jest/listLayout';
+import { renderAlone } from '../../../../jest/renderAlone';
+import { countRenders } from '../../../../jest/renderCounter';
 import { rootNavigationRef as mockRootRef } from '../../../../jest/rootNavigation';
 import App from '../../../app/App';
 import { ROUTES } from '../../../navigation/routes';
 import { clearAll, setBoolean, StorageKeys } from '../../../storage';
 import { useBasicTransferData } from '../../../stores/useBasicTransferData';
+import { MEDIA_PAGE_SIZE } from '../mediaPages';
+import TransferBasicDataPreviewScreen from '../TransferBasicDataPreviewScreen';
 
 jest.mock('@react-navigation/native', () =>
   require('../../../../jest/rootNavigation').navigationWithRootRef(),
@@ -154,5 +159,61 @@ describe('videos', () => {
       .find(modal => modal.props.visible)!;
     act(() => sheet.props.onRequestClose());
     expect(screen.queryByTestId('preview-player')).toBeNull();
+  });
+});
+
+describe('a large library', () => {
+  // The list moves its window on timers; fake ones let a layout settle at once.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    useBasicTransferData.setState({ images: paths('photo', 20_000) });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const shownCells = () => screen.queryAllByTestId(/^preview-cell-/).length;
+
+  it('mounts one page of cells from 20,000 paths', () => {
+    renderAlone(TransferBasicDataPreviewScreen, { type: 'photos' });
+    expect(gridUris()).toHaveLength(MEDIA_PAGE_SIZE);
+    expect(shownCells()).toBe(MEDIA_PAGE_SIZE);
+  });
+
+  it('scrolled through 50 pages, keeps no more than a page and the list window mounted', async () => {
+    renderAlone(TransferBasicDataPreviewScreen, { type: 'photos' });
+    const { width, height } = Dimensions.get('window');
+    const rowHeight = (width - 48) / 3 + 8;
+    const layout = new ListLayout(() => screen.getByTestId('preview-grid'), {
+      width: width - 32,
+      height,
+      rowHeight,
+      rowCount: () => Math.ceil(gridUris().length / 3),
+      wait: () => act(() => jest.advanceTimersByTime(60)),
+    });
+    await layout.settle();
+    while (gridUris().length < 50 * MEDIA_PAGE_SIZE) {
+      await layout.scrollBy(Infinity);
+    }
+    const { windowSize } = screen.UNSAFE_getByType(FlatList).props;
+    // The list's window: its size in screens, of three cells per row.
+    const windowCells = (windowSize ?? 21) * Math.ceil(height / rowHeight) * 3;
+    expect(shownCells()).toBeLessThanOrEqual(MEDIA_PAGE_SIZE + windowCells);
+    expect(MEDIA_PAGE_SIZE + windowCells).toBeLessThan(gridUris().length);
+    // Fifty rounds of layout: more than Jest's default on a busy machine.
+  }, 30000);
+
+  it('draws none of the cells it already shows when a page is added', () => {
+    renderAlone(TransferBasicDataPreviewScreen, { type: 'photos' });
+    scrollToEnd();
+    const shown = shownCells();
+    const count = countRenders();
+    scrollToEnd();
+    count.stop();
+    expect(gridUris()).toHaveLength(3 * MEDIA_PAGE_SIZE);
+    expect(shown).toBeGreaterThan(MEDIA_PAGE_SIZE);
+    expect(
+      count.redrawnTestIds.filter(id => id.startsWith('preview-cell-')),
+    ).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '../../src/i18n';
+import '../src/i18n';
 
 const Stack = createNativeStackNavigator();
 
