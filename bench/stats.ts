@@ -2,13 +2,15 @@
 // every figure is taken beside a baseline in the same process: subject and
 // baseline are sampled in turn, after a warm-up of each, and each keeps the
 // median of its runs.
+import { performance } from 'node:perf_hooks';
 
 /**
- * Milliseconds from a monotonic clock with sub-millisecond resolution. The
- * test environment replaces `performance.now` with `Date.now`, too coarse here.
+ * Milliseconds from Node's own monotonic clock. The test environment replaces
+ * the global `performance.now` with `Date.now`, too coarse here, and fake
+ * timers replace the globals again; the module's clock is neither.
  */
 export function now(): number {
-  return Number(process.hrtime.bigint()) / 1e6;
+  return performance.now();
 }
 
 export function median(values: readonly number[]): number {

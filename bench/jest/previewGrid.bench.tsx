@@ -15,10 +15,9 @@ import { row, writeRows } from '../results';
 import { benchPlan, compare, median, sampleRuns, sized, timed } from '../stats';
 import { renderAlone } from '../../jest/renderAlone';
 
-// The list moves its window on timers: fake ones let the layout settle at
-// once. The benchmark's own clock stays real.
+// The list moves its window on timers: fake ones let the layout settle at once.
 jest.useFakeTimers({
-  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'],
+  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
 });
 
 const plan = benchPlan();
