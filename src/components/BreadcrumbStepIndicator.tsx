@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { BORDER_RADIUS, COLORS, FONT_SIZE, SPACING } from './theme';
@@ -21,7 +21,7 @@ const LINE_HEIGHT = 2;
 // Opaque so the line does not show through the halo.
 const HALO_COLOR = '#D9EAFF';
 
-export default function BreadcrumbStepIndicator({
+function BreadcrumbStepIndicator({
   steps,
   currentStep,
 }: BreadcrumbStepIndicatorProps) {
@@ -104,6 +104,9 @@ export default function BreadcrumbStepIndicator({
     </View>
   );
 }
+
+// Its steps change with the flow's step, not with a screen's progress.
+export default memo(BreadcrumbStepIndicator);
 
 const styles = StyleSheet.create({
   row: {

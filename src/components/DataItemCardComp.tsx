@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -47,7 +47,7 @@ const CIRCLE_OUTLINE = '#CCD2DC';
 const isResultMode = (mode: DataItemCardMode) => mode.startsWith('result-');
 
 /** The one row card of the basic-data flow, in its four looks. */
-export default function DataItemCardComp({
+function DataItemCardComp({
   icon: Icon,
   title,
   subtitle,
@@ -154,6 +154,9 @@ export default function DataItemCardComp({
 }
 
 /** The choice circle: ticked, or an empty outline. */
+// A progress event redraws the card whose counts it moves, not its neighbours.
+export default memo(DataItemCardComp);
+
 export function CheckCircle({ checked }: { checked: boolean }) {
   return checked ? (
     <TickedCircle size={MARK_SIZE} />

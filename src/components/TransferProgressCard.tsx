@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
@@ -89,6 +89,18 @@ function SplitText({ text, testID }: { text: string; testID: string }) {
   );
 }
 
+// The same at every progress event: drawn once, not with each new percent.
+function WarningLine() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.warning}>
+      <PartialSuccessArt size={16} />
+      <Text style={styles.warningText}>{t('transfer.donotLeave')}</Text>
+    </View>
+  );
+}
+const StayOnPageWarning = memo(WarningLine);
+
 /** The card of a running transfer: ring, title, estimate, size and kinds. */
 export default function TransferProgressCard({
   progress,
@@ -162,12 +174,7 @@ export default function TransferProgressCard({
         </View>
       </View>
 
-      {showWarning && (
-        <View style={styles.warning}>
-          <PartialSuccessArt size={16} />
-          <Text style={styles.warningText}>{t('transfer.donotLeave')}</Text>
-        </View>
-      )}
+      {showWarning && <StayOnPageWarning />}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -95,6 +95,11 @@ export default function TransferBasicDataScreen({
     });
 
   const isTransferring = phase === 'transferring';
+  // The same steps for the whole import, so progress leaves them undrawn.
+  const breadcrumb = useMemo(
+    () => basicDataBreadcrumb(t, isTransferring ? 'import' : 'search'),
+    [t, isTransferring],
+  );
   const renderBody = () => {
     switch (phase) {
       case 'downloading':
@@ -209,9 +214,7 @@ export default function TransferBasicDataScreen({
           isTransferring && { marginTop: HIDDEN_HEADER_OFFSET },
         ]}
       >
-        <BreadcrumbStepIndicator
-          {...basicDataBreadcrumb(t, isTransferring ? 'import' : 'search')}
-        />
+        <BreadcrumbStepIndicator {...breadcrumb} />
       </View>
       <ScrollView
         style={styles.body}

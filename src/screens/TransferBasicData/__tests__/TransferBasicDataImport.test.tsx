@@ -5,6 +5,7 @@ import {
   pressHardwareBack,
 } from '../../../../jest/backHandlerStandIn';
 import { deferred } from '../../../../jest/deferred';
+import { countRenders } from '../../../../jest/renderCounter';
 import {
   emitNativeEvent,
   nativeApiModuleStandIn as native,
@@ -298,6 +299,51 @@ describe('import', () => {
       images: IMAGES,
       videos: VIDEOS,
     });
+  });
+
+  it('redraws at each event only the cards whose counts it moves, not the steps above', async () => {
+    const contactsCall = deferred<void>();
+    native.syncContactsFromServer.mockReturnValueOnce(contactsCall.promise);
+    const mediaCall = deferred<MediaImportResult>();
+    native.syncMediaFromServer.mockReturnValueOnce(mediaCall.promise);
+    await reachChoice();
+    await choose('Photos', 'Videos', 'Contacts');
+    pressFooter('Import');
+    await settle();
+
+    const redrawnBy = (send: () => void) => {
+      const count = countRenders();
+      act(send);
+      count.stop();
+      return [
+        ...new Set(
+          count.redrawnTestIds.filter(id =>
+            /^(basic-data-(photos|videos|contacts)|breadcrumb)$/.test(id),
+          ),
+        ),
+      ];
+    };
+    // The first event replaces the totals on every card; later ones move counts.
+    act(() => emitNativeEvent('ContactSyncProgress', CONTACTS_PART));
+    expect(
+      redrawnBy(() =>
+        emitNativeEvent('ContactSyncProgress', {
+          ...CONTACTS_PART,
+          processedCount: 61,
+        }),
+      ),
+    ).toEqual(['basic-data-contacts']);
+
+    act(() => emitNativeEvent('ContactSyncProgress', CONTACTS_DONE));
+    await act(async () => contactsCall.resolve());
+    await settle();
+    expect(
+      redrawnBy(() => emitNativeEvent('MediaDownloadProgress', MEDIA_PART)),
+    ).toEqual(['basic-data-photos', 'basic-data-videos']);
+    expect(has('8 items 9 MB')).toBe(true);
+    await act(async () =>
+      mediaCall.resolve({ successImagePaths: [], successVideoPaths: [] }),
+    );
   });
 
   it('still records the counts last received when the user leaves mid-import', async () => {
