@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { getScreenSize } from '../utils/getScreenSize';
@@ -15,7 +15,7 @@ export interface BlurBackgroundProps {
 }
 
 /** The decorative glow behind a screen's header; place it first in the container. */
-export default function BlurBackground({ left }: BlurBackgroundProps) {
+function BlurBackground({ left }: BlurBackgroundProps) {
   return (
     <Image
       testID="blur-background"
@@ -25,6 +25,9 @@ export default function BlurBackground({ left }: BlurBackgroundProps) {
     />
   );
 }
+
+// A screen's progress redraws the screen, not its backdrop.
+export default memo(BlurBackground);
 
 const styles = StyleSheet.create({
   picture: {

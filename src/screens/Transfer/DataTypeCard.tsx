@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -120,7 +120,7 @@ export function SubItemStatusIcon({ status }: { status?: DataTypeStatus }) {
   );
 }
 
-export default function DataTypeCard({
+function DataTypeCard({
   mode,
   icon: Icon,
   title,
@@ -267,6 +267,10 @@ export default function DataTypeCard({
     </View>
   );
 }
+
+// While transferring, a card draws again only when its own row changes:
+// the ring's percent moves on without it.
+export default memo(DataTypeCard);
 
 const styles = StyleSheet.create({
   card: {

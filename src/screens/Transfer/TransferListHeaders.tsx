@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -67,7 +67,7 @@ export interface TransferStatusListHeaderProps {
 }
 
 /** The transferring step's header: a spinner while the scan runs, else a hint. */
-export function TransferStatusListHeader({
+function StatusListHeader({
   isScanning,
   isPaused,
 }: TransferStatusListHeaderProps) {
@@ -108,3 +108,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 122, 255, 0.1)',
   },
 });
+
+// The ring's percent moves on without it.
+export const TransferStatusListHeader = memo(StatusListHeader);

@@ -115,10 +115,11 @@ export default function TransferScreen({
   // screen covers this one; it always takes the key.
   const latest = useRef({ goBack, resetTransferScreen });
   latest.current = { goBack, resetTransferScreen };
+  const goBackNow = useCallback(() => latest.current.goBack(), []);
   const onHardwareBack = useCallback(() => {
-    latest.current.goBack();
+    goBackNow();
     return true;
-  }, []);
+  }, [goBackNow]);
   useHardwareBack(onHardwareBack);
 
   useEffect(
@@ -129,8 +130,11 @@ export default function TransferScreen({
     [navigation],
   );
 
-  const openCard = (index: number) =>
-    setExpandedIndex(current => nextExpandedIndex(current, index));
+  const openCard = useCallback(
+    (index: number) =>
+      setExpandedIndex(current => nextExpandedIndex(current, index)),
+    [],
+  );
 
   const title = () => {
     switch (currentStep) {
@@ -145,17 +149,23 @@ export default function TransferScreen({
     }
   };
 
-  const header = (
-    <NavHeader
-      title={title()}
-      onBack={goBack}
-      rightContent={
-        <StepIndicator
-          currentStep={isTransferring ? TRANSFERRING_STEP : CHOOSING_STEP}
-          totalSteps={TOTAL_STEPS}
-        />
-      }
-    />
+  // Kept while its title and step stay: the native step's progress events
+  // redraw the ring, not the header.
+  const titleText = title();
+  const header = useMemo(
+    () => (
+      <NavHeader
+        title={titleText}
+        onBack={goBackNow}
+        rightContent={
+          <StepIndicator
+            currentStep={isTransferring ? TRANSFERRING_STEP : CHOOSING_STEP}
+            totalSteps={TOTAL_STEPS}
+          />
+        }
+      />
+    ),
+    [titleText, goBackNow, isTransferring],
   );
 
   const footerStyle = [transferStyles.footer, { marginBottom: bottom }];

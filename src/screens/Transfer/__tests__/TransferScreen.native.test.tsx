@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { status } from '../../../../dev/server/standInClient';
 import { pressHardwareBack } from '../../../../jest/backHandlerStandIn';
 import { deferred } from '../../../../jest/deferred';
+import { countRenders } from '../../../../jest/renderCounter';
 import {
   emitNativeEvent,
   nativeApiModuleStandIn as native,
@@ -122,6 +123,31 @@ describe('native transfer', () => {
       act(() => emitNativeEvent('TransferProgress', { progress: event }));
       expect(has(shown)).toBe(true);
     }
+    answer.resolve(true);
+    await until(onResult, 'the result screen');
+  });
+
+  it('redraws the ring at a progress event, not the status cards, the list header or the screen header', async () => {
+    const answer = deferred<boolean>();
+    native.transferWhatsAppData.mockReturnValue(answer.promise);
+    await startRun();
+    await reachNative();
+    const count = countRenders();
+    act(() => emitNativeEvent('TransferProgress', { progress: 50 }));
+    count.stop();
+    expect(has('95%')).toBe(true);
+    expect(count.commits).toBe(1);
+    const redrawn = new Set(count.redrawnTestIds);
+    expect(
+      [
+        'data-type-card-icon',
+        'status-badge',
+        'list-header',
+        'nav-header-back',
+        'step-indicator',
+        'blur-background',
+      ].filter(part => redrawn.has(part)),
+    ).toEqual([]);
     answer.resolve(true);
     await until(onResult, 'the result screen');
   });
