@@ -18,14 +18,9 @@ import {
   setUpBasicDataScreen,
 } from '../../src/screens/TransferBasicData/__tests__/screenHarness';
 import { getTransferHistory } from '../../src/storage';
-import { row, writeRows } from '../results';
+import { writeRows } from '../results';
 import { benchPlan, sized } from '../stats';
-import {
-  mountBaseline,
-  measureEvent,
-  summarize,
-  type EventCost,
-} from './progressEvents';
+import { eventRows, mountBaseline, sendInTurn } from './progressEvents';
 
 jest.mock('@react-navigation/native', () =>
   require('../../jest/rootNavigation').navigationWithRootRef(),
@@ -61,19 +56,11 @@ it('2 basic-data import', async () => {
   await settle();
   const baseline = mountBaseline();
 
-  const run = (send: (i: number) => void) => {
-    const screenCosts: EventCost[] = [];
-    const baselineCosts: EventCost[] = [];
-    for (let i = 1; i <= EVENTS; i += 1) {
-      jest.setSystemTime(Date.now() + EVENT_GAP_MS);
-      screenCosts.push(measureEvent(() => send(i)));
-      baselineCosts.push(baseline.send(i));
-    }
-    return {
-      screen: summarize(screenCosts, WARMUPS),
-      baseline: summarize(baselineCosts, WARMUPS),
-    };
-  };
+  // The speed is measured between events: the clock moves on before each.
+  const run = (send: (i: number) => void) =>
+    sendInTurn(EVENTS, WARMUPS, baseline, send, () =>
+      jest.setSystemTime(Date.now() + EVENT_GAP_MS),
+    );
 
   const contacts = run(i =>
     emitNativeEvent('ContactSyncProgress', {
@@ -111,25 +98,8 @@ it('2 basic-data import', async () => {
   });
 
   const events = EVENTS.toLocaleString('en');
-  const rows = (kind: string, measured: typeof contacts) => [
-    row(
-      `2 basic-data import: JS time per ${kind} event (${events})`,
-      'ms',
-      measured.screen.msPerEvent,
-      measured.baseline.msPerEvent,
-      'one state per event',
-    ),
-    row(
-      `2 basic-data import: components rendered per ${kind} event`,
-      'renders',
-      measured.screen.rendersPerEvent,
-      measured.baseline.rendersPerEvent,
-      'one state per event',
-      { renderedPerEvent: measured.screen.renderedPerEvent },
-    ),
-  ];
   writeRows('basicDataImport', [
-    ...rows('contact', contacts),
-    ...rows('media', media),
+    ...eventRows('2 basic-data import', `${events} contact events`, contacts),
+    ...eventRows('2 basic-data import', `${events} media events`, media),
   ]);
 });

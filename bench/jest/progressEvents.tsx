@@ -6,6 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { countRenders } from '../../jest/renderCounter';
+import { row, type BenchRow } from '../results';
 import { median, now } from '../stats';
 
 const BASELINE_EVENT = 'BenchBaselineProgress';
@@ -30,7 +31,7 @@ export interface EventCost {
 }
 
 /** Sends one event and lets React commit what it sets. */
-export function measureEvent(emit: () => void): EventCost {
+function measureEvent(emit: () => void): EventCost {
   const count = countRenders();
   const start = now();
   act(() => {
@@ -59,7 +60,7 @@ export function mountBaseline(): {
 }
 
 /** Per-event figures after the warm-up events: median time, mean renders. */
-export function summarize(costs: EventCost[], warmups: number) {
+function summarize(costs: EventCost[], warmups: number) {
   const measured = costs.slice(warmups);
   const names = new Map<string, number>();
   for (const cost of measured) {
@@ -78,4 +79,60 @@ export function summarize(costs: EventCost[], warmups: number) {
         .map(([name, times]) => [name, times / measured.length]),
     ),
   };
+}
+
+type Baseline = ReturnType<typeof mountBaseline>;
+
+export interface EventRun {
+  screen: ReturnType<typeof summarize>;
+  baseline: ReturnType<typeof summarize>;
+}
+
+/**
+ * Sends `count` events to the screen and as many to the baseline, one each
+ * in turn, so a slow stretch of the machine falls on both alike.
+ */
+export function sendInTurn(
+  count: number,
+  warmups: number,
+  baseline: Baseline,
+  send: (i: number) => void,
+  beforeEach: () => void = () => {},
+): EventRun {
+  const screenCosts: EventCost[] = [];
+  const baselineCosts: EventCost[] = [];
+  for (let i = 1; i <= count; i += 1) {
+    beforeEach();
+    screenCosts.push(measureEvent(() => send(i)));
+    baselineCosts.push(baseline.send(i));
+  }
+  return {
+    screen: summarize(screenCosts, warmups),
+    baseline: summarize(baselineCosts, warmups),
+  };
+}
+
+/** The two rows of a run: JS time and components rendered per event. */
+export function eventRows(
+  benchmark: string,
+  events: string,
+  measured: EventRun,
+): BenchRow[] {
+  return [
+    row(
+      `${benchmark}: JS time per event, ${events}`,
+      'ms',
+      measured.screen.msPerEvent,
+      measured.baseline.msPerEvent,
+      'one state per event',
+    ),
+    row(
+      `${benchmark}: components rendered per event, ${events}`,
+      'renders',
+      measured.screen.rendersPerEvent,
+      measured.baseline.rendersPerEvent,
+      'one state per event',
+      { renderedPerEvent: measured.screen.renderedPerEvent },
+    ),
+  ];
 }

@@ -18,14 +18,9 @@ import {
   startRun,
   until,
 } from '../../src/screens/Transfer/__tests__/transferScreenHarness';
-import { row, writeRows } from '../results';
+import { writeRows } from '../results';
 import { benchPlan, sized } from '../stats';
-import {
-  measureEvent,
-  mountBaseline,
-  summarize,
-  type EventCost,
-} from './progressEvents';
+import { eventRows, mountBaseline, sendInTurn } from './progressEvents';
 
 jest.mock('@react-navigation/native', () =>
   require('../../jest/rootNavigation').navigationWithRootRef(),
@@ -52,22 +47,10 @@ it(
     );
     const baseline = mountBaseline();
 
-    const run = (progressOf: (i: number) => number) => {
-      const screenCosts: EventCost[] = [];
-      const baselineCosts: EventCost[] = [];
-      for (let i = 1; i <= EVENTS; i += 1) {
-        screenCosts.push(
-          measureEvent(() =>
-            emitNativeEvent('TransferProgress', { progress: progressOf(i) }),
-          ),
-        );
-        baselineCosts.push(baseline.send(i));
-      }
-      return {
-        screen: summarize(screenCosts, WARMUPS),
-        baseline: summarize(baselineCosts, WARMUPS),
-      };
-    };
+    const run = (progressOf: (i: number) => number) =>
+      sendInTurn(EVENTS, WARMUPS, baseline, i =>
+        emitNativeEvent('TransferProgress', { progress: progressOf(i) }),
+      );
     // Between 0 and 10 the shown percent flips between 90 and 91.
     const moving = run(i => (i % 2) * 10);
     const rising = run(i => (i * 100) / EVENTS);
@@ -80,26 +63,13 @@ it(
     baseline.unmount();
 
     const events = EVENTS.toLocaleString('en');
-    const rows = (what: string, measured: typeof rising) => [
-      row(
-        `1 transfer progress: JS time per event, ${what} (${events})`,
-        'ms',
-        measured.screen.msPerEvent,
-        measured.baseline.msPerEvent,
-        'one state per event',
-      ),
-      row(
-        `1 transfer progress: components rendered per event, ${what}`,
-        'renders',
-        measured.screen.rendersPerEvent,
-        measured.baseline.rendersPerEvent,
-        'one state per event',
-        { renderedPerEvent: measured.screen.renderedPerEvent },
-      ),
-    ];
     writeRows('transferProgress', [
-      ...rows('rising 0 to 100', rising),
-      ...rows('each moving the ring', moving),
+      ...eventRows('1 transfer progress', `${events} rising 0 to 100`, rising),
+      ...eventRows(
+        '1 transfer progress',
+        `${events} each moving the ring`,
+        moving,
+      ),
     ]);
   },
   NO_LIMIT,

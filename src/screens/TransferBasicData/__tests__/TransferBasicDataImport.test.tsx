@@ -236,16 +236,22 @@ describe('outcomes', () => {
   );
 });
 
+/** All three kinds chosen and Import pressed, both native calls held open. */
+async function importAllHeldOpen() {
+  const contactsCall = deferred<void>();
+  native.syncContactsFromServer.mockReturnValueOnce(contactsCall.promise);
+  const mediaCall = deferred<MediaImportResult>();
+  native.syncMediaFromServer.mockReturnValueOnce(mediaCall.promise);
+  await reachChoice();
+  await choose('Photos', 'Videos', 'Contacts');
+  pressFooter('Import');
+  await settle();
+  return { contactsCall, mediaCall };
+}
+
 describe('import', () => {
   it('shows the progress by kinds and bytes, with speed and time left', async () => {
-    const contactsCall = deferred<void>();
-    native.syncContactsFromServer.mockReturnValueOnce(contactsCall.promise);
-    const mediaCall = deferred<MediaImportResult>();
-    native.syncMediaFromServer.mockReturnValueOnce(mediaCall.promise);
-    await reachChoice();
-    await choose('Photos', 'Videos', 'Contacts');
-    pressFooter('Import');
-    await settle();
+    const { contactsCall, mediaCall } = await importAllHeldOpen();
 
     // No header, no choice, a Cancel that asks first; the totals stay until the first refresh.
     expect(has(TEXT.choose)).toBe(false);
@@ -302,14 +308,7 @@ describe('import', () => {
   });
 
   it('redraws at each event only the cards whose counts it moves, not the steps above', async () => {
-    const contactsCall = deferred<void>();
-    native.syncContactsFromServer.mockReturnValueOnce(contactsCall.promise);
-    const mediaCall = deferred<MediaImportResult>();
-    native.syncMediaFromServer.mockReturnValueOnce(mediaCall.promise);
-    await reachChoice();
-    await choose('Photos', 'Videos', 'Contacts');
-    pressFooter('Import');
-    await settle();
+    const { contactsCall, mediaCall } = await importAllHeldOpen();
 
     const redrawnBy = (send: () => void) => {
       const count = countRenders();
