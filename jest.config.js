@@ -10,5 +10,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/web/', '/e2e/'],
   // A mutation run's sandbox, left behind when a run is stopped.
   modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
+  // Screen tests run whole roads against a loopback server; on a loaded
+  // machine five seconds is too tight for them.
+  testTimeout: 30000,
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
 };

@@ -18,6 +18,7 @@ import {
   startStandInServer,
   type StandInServer,
 } from '../../../../dev/server/standInServer';
+import { until } from '../../../../jest/eventLoop';
 import { answerNextPick } from '../../../../jest/imagePickerStandIn';
 import {
   installPlatformFetch,
@@ -77,17 +78,6 @@ function picture(fileName: string, type = 'image/jpeg') {
   const path = join(folder, fileName);
   writeFileSync(path, Buffer.from(`bytes of ${fileName}`));
   return { uri: pathToFileURL(path).href, fileName, type };
-}
-
-/** Real turns of the event loop, so the stand-in answers and React draws. */
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 500; turn++) {
-    if (check()) {
-      return;
-    }
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
-  throw new Error(`never reached: ${what}`);
 }
 
 async function openFeedback() {

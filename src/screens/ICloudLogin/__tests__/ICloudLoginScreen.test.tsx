@@ -20,6 +20,7 @@ import {
   taskReply,
 } from '../../../../dev/server/standInClient';
 import { pressHardwareBack } from '../../../../jest/backHandlerStandIn';
+import { settle, until } from '../../../../jest/eventLoop';
 import {
   rootNavigationRef as mockRootRef,
   stackRouteNames as stackNames,
@@ -103,23 +104,6 @@ afterEach(() => {
   cleanup();
   jest.useRealTimers();
 });
-
-/** Lets the stand-in answer and React draw: real turns of the event loop, no timer moves. */
-async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  for (let turn = 0; turn < 400; turn++) {
-    if (check()) {
-      return;
-    }
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
-  throw new Error(`never reached: ${what}`);
-}
-
-const settle = async () => {
-  for (let turn = 0; turn < 40; turn++) {
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
-};
 
 const advance = async (ms: number) => {
   await act(() => jest.advanceTimersByTimeAsync(ms));

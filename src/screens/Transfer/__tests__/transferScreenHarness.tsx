@@ -21,6 +21,7 @@ import type {
   ScriptEndpoint,
   ScriptedReply,
 } from '../../../../dev/server/scripts';
+import { settle, until } from '../../../../jest/eventLoop';
 import { rootNavigationRef } from '../../../../jest/rootNavigation';
 import { ROUTES } from '../../../navigation/routes';
 import {
@@ -145,25 +146,7 @@ export function setUpTransferScreen(): Harness {
   return harness;
 }
 
-/** Real turns of the event loop, no timer moves: the stand-in answers and React draws. */
-export async function settle(turns = 40): Promise<void> {
-  for (let turn = 0; turn < turns; turn++) {
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
-}
-
-export async function until(
-  check: () => boolean,
-  what = 'condition',
-): Promise<void> {
-  for (let turn = 0; turn < 400; turn++) {
-    if (check()) {
-      return;
-    }
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
-  throw new Error(`never reached: ${what}`);
-}
+export { settle, until };
 
 /** Moves the clock on by `ms`, then lets answers arrive. */
 export async function advance(ms: number): Promise<void> {

@@ -17,6 +17,7 @@ import {
   type StandInServer,
 } from '../../../../dev/server/standInServer';
 import { receivedRequests } from '../../../../dev/server/standInClient';
+import { settle as settleTurns, until } from '../../../../jest/eventLoop';
 import { rootNavigationRef } from '../../../../jest/rootNavigation';
 import { ROUTES } from '../../../navigation/routes';
 import type { BasicDataKind } from '../../../navigation/types';
@@ -85,23 +86,8 @@ export function setUpBasicDataScreen(): { server: () => StandInServer } {
   return { server: () => server };
 }
 
-/** Real turns of the event loop, so the stand-in answers; no timer moves. */
-export async function until(check: () => boolean, what: string): Promise<void> {
-  // Real time, since the clock is fake: the first requests of a run are slow.
-  const end = process.hrtime.bigint() + 5_000_000_000n;
-  while (!check()) {
-    if (process.hrtime.bigint() > end) {
-      throw new Error(`never reached: ${what}`);
-    }
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
-}
-
-export const settle = async () => {
-  for (let turn = 0; turn < 30; turn++) {
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
-};
+export { until };
+export const settle = () => settleTurns(30);
 
 export const advance = async (ms: number) => {
   await act(() => jest.advanceTimersByTimeAsync(ms));
