@@ -99,7 +99,11 @@ async function addPictures(...assets: object[]) {
   });
 }
 
-const submit = () => fireEvent.press(screen.getByText(en.feedback.submit));
+// Inside an async act, so the button's own state change after a refused form lands in it.
+const submit = () =>
+  act(async () => {
+    fireEvent.press(screen.getByText(en.feedback.submit));
+  });
 const toast = () => useToastStore.getState();
 const feedbackShown = () => screen.queryByTestId('feedback-email') !== null;
 
@@ -123,7 +127,7 @@ describe('validation', () => {
     async (_, email, text, message) => {
       await openFeedback();
       fillIn(email, text);
-      submit();
+      await submit();
       await until(() => toast().visible, 'the toast');
       expect(screen.getByText(message)).toBeTruthy();
       expect(server.state.requests.map(request => request.path)).not.toContain(
@@ -143,7 +147,7 @@ describe('sending', () => {
       screen.queryByText(en.feedback.questionType.featureError),
     ).toBeNull();
     fillIn('me@example.com', '  The app\nis great  ');
-    submit();
+    await submit();
 
     await until(() => !feedbackShown(), 'back on the Me tab');
     expect(rawFeedback).toEqual([
@@ -170,6 +174,7 @@ describe('sending', () => {
     expect(server.state.feedback[0].content).toContain(
       `Type: ${ja.feedback.questionType.others}\n`,
     );
+    await until(() => !feedbackShown(), 'back on the Me tab');
   });
 
   it('uploads every picture, leaves out the one that failed, and lists the others in picture order', async () => {
@@ -184,7 +189,7 @@ describe('sending', () => {
     );
     expect(screen.getAllByTestId('feedback-picture')).toHaveLength(3);
     fillIn('me@example.com', 'See pictures');
-    submit();
+    await submit();
 
     await until(() => server.state.feedback.length === 1, 'the message');
     const byName = Object.fromEntries(
@@ -195,6 +200,7 @@ describe('sending', () => {
       '\n      Transfer user feedback: \n        Type: Others\n          description: See pictures' +
         `\n\n${byName['first.jpg']}\n${byName['third.png']}`,
     );
+    await until(() => !feedbackShown(), 'back on the Me tab');
   });
 
   it('sends the message without a picture whose upload never answers, once its time-out has passed', async () => {
@@ -210,7 +216,7 @@ describe('sending', () => {
       jest.useFakeTimers({
         doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
       });
-      submit();
+      await submit();
       await act(() => jest.advanceTimersByTimeAsync(59000));
       expect(server.state.feedback).toHaveLength(0);
       await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -219,6 +225,7 @@ describe('sending', () => {
       expect(server.state.feedback[0].content).toBe(
         '\n      Transfer user feedback: \n        Type: Others\n          description: Stuck?',
       );
+      await until(() => !feedbackShown(), 'back on the Me tab');
     } finally {
       stalled.closeAllConnections();
       await new Promise(done => stalled.close(done));
@@ -229,7 +236,7 @@ describe('sending', () => {
     await openFeedback();
     await addPictures(picture('again.jpg'));
     fillIn('fail-feedback@example.com', 'Broken');
-    submit();
+    await submit();
 
     await until(
       () => toast().message === en.feedback.submitFailed,
@@ -247,9 +254,13 @@ describe('sending', () => {
       () => screen.queryByText(en.feedback.submit) !== null,
       'the button ready again',
     );
-    submit();
+    await submit();
     await until(() => rawFeedback.length === 2, 'the second try');
     expect(server.state.uploads).toHaveLength(2);
+    await until(
+      () => screen.queryByText(en.feedback.submit) !== null,
+      'the button ready after the second failure',
+    );
   });
 
   it('sends one message for two quick presses', async () => {
