@@ -265,7 +265,32 @@ const AVOIDED_WORDINGS: [string, string | RegExp, RegExp, string][] = [
     /\b(Introduce|[Aa]justes)\b/,
     "Spain's forms beside the Latin American ones",
   ],
+  [
+    'de',
+    'transferHistory.failed',
+    /^Fehlgeschlagen$/,
+    'a chip too wide: "Fehler"',
+  ],
+  [
+    'es',
+    /deselectAll$/,
+    /Deseleccionar/,
+    'twice the English on a one-line control: "Desmarcar todo"',
+  ],
+  [
+    'es',
+    'transfer.icloudBackup',
+    /Copia de seguridad/,
+    'twice the English on a one-line title: "Respaldo de iCloud"',
+  ],
+  ['es', 'tabbar.home', /móvil/, 'a tab label longer than its tab'],
   ['fr', /./, /suite à/, '"en raison de"'],
+  [
+    'fr',
+    /deselectAll$/,
+    /désélectionner/,
+    'a control it does not fit: "Tout décocher"',
+  ],
   [
     'it',
     /^transferBasicData\.result\./,
