@@ -153,10 +153,10 @@ function DataItemCardComp({
   );
 }
 
-/** The choice circle: ticked, or an empty outline. */
 // A progress event redraws the card whose counts it moves, not its neighbours.
 export default memo(DataItemCardComp);
 
+/** The choice circle: ticked, or an empty outline. */
 export function CheckCircle({ checked }: { checked: boolean }) {
   return checked ? (
     <TickedCircle size={MARK_SIZE} />
