@@ -182,6 +182,28 @@ describe('applyTaskResult', () => {
     expect(unchanged.remainingTime).toBe('8 sec');
   });
 
+  it.each([
+    ['two seconds apart', [GB, 5000], [3 * GB, 7000], '7 sec'],
+    ['half a second apart', [GB, 0], [2 * GB, 500], '4 sec'],
+    ['in the same millisecond', [GB, 1000], [2 * GB, 1000], ''],
+  ])(
+    'estimates from the time between two answers %s, 10 GB in all',
+    (_name, [firstDone, firstAt], [secondDone, secondAt], expected) => {
+      const routeTotalSize = 10 * GB;
+      const first = applyTaskResult(
+        createDownloadModel(i18n.t),
+        donePictures(firstDone),
+        context({ routeTotalSize, now: firstAt }),
+      );
+      const second = applyTaskResult(
+        first,
+        donePictures(secondDone),
+        context({ routeTotalSize, now: secondAt }),
+      );
+      expect(second.remainingTime).toBe(expected);
+    },
+  );
+
   it('takes the size of all kinds as the total when the route gives none', () => {
     const first = applyTaskResult(
       createDownloadModel(i18n.t),

@@ -81,6 +81,7 @@ describe('readScanAnswer', () => {
     ['an empty value', answer('')],
     ['an empty object', answer('{}')],
     ['a negative size', answer("{'progress': 0, 'size': -20}")],
+    ['a progress and size of null', answer("{'progress': null, 'size': null}")],
   ])('reads %s as target 0 and "0 B"', (_name, reply) => {
     const read = readScanAnswer(
       model({ scanTarget: 30, scanSizeText: '2 MB' }),
@@ -92,6 +93,7 @@ describe('readScanAnswer', () => {
   it.each([
     ['text that does not parse', "{'progress': 4"],
     ['a value that is no object', 'null'],
+    ['a value that is a bare number', '42'],
     ['a progress that is text', "{'progress': 'x'}"],
     ['a size that is text', "{'progress': 3, 'size': '9'}"],
   ])('refuses %s and changes nothing', (_name, value) => {
@@ -235,6 +237,20 @@ describe('tickScanProgress', () => {
       percent: 99.96,
     });
     expect(tickScanProgress(short)).toEqual({ model: short, isFinished: true });
+  });
+
+  it.each([
+    [
+      'resting on a target it has reached',
+      model({ scanTarget: 30, percent: 30 }),
+    ],
+    [
+      'held at a target below the creep cap',
+      model({ scanTarget: 8, percent: 8 }),
+    ],
+    ['creeping while nothing is reported', model({ percent: 5 })],
+  ])('keeps the scan going while %s', (_situation, start) => {
+    expect(tickScanProgress(start).isFinished).toBe(false);
   });
 
   it('never ends the scan or shows 100 before the server is done', () => {

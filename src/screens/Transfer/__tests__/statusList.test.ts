@@ -182,6 +182,11 @@ describe('mapStatusEntry', () => {
       'stickers',
       () => makeTaskResult({ stickers: { gifs: { size: NaN } } }),
     ],
+    [
+      'a part that is null',
+      'videos',
+      () => ({ ...makeTaskResult(), videos: null }) as never,
+    ],
   ])('refuses %s', (_name, key, result) => {
     expect(() => mapStatusEntry(rowOf(key), result(), i18n.t)).toThrow(
       TaskResultError,

@@ -154,6 +154,25 @@ describe('speed', () => {
   });
 
   it.each`
+    grown     | seconds | speed       | remaining
+    ${4 * MB} | ${2}    | ${'2 MB/S'} | ${'Est. 28 sec remaining'}
+    ${MB}     | ${0.5}  | ${'2 MB/S'} | ${'Est. 29 sec remaining'}
+  `(
+    'measures $grown bytes grown in $seconds s as $speed',
+    ({ grown, seconds, speed, remaining }) => {
+      expect(
+        measureSpeed(
+          t,
+          ALL,
+          mediaAt(MB + grown, 61 * MB),
+          sample,
+          sample.time + seconds * 1000,
+        ),
+      ).toEqual({ speed, remaining });
+    },
+  );
+
+  it.each`
     case                    | chosen          | media                      | last      | now
     ${'no earlier refresh'} | ${ALL}          | ${mediaAt(2 * MB, 9 * MB)} | ${null}   | ${11000}
     ${'contacts only'}      | ${['contacts']} | ${mediaAt(2 * MB, 9 * MB)} | ${sample} | ${11000}
