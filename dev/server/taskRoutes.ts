@@ -1,6 +1,6 @@
 // The task service under /8195: tasks, their state, the backup list, the
 // cache and the basic-data summaries.
-import { HttpError, type JsonObject, json } from './http';
+import { type JsonObject, json } from './http';
 import {
   CACHE_PREFIXES,
   MEMBER_ORDERS,

@@ -223,12 +223,12 @@ describe('a cache request whose key the clients would not build gets a 400 namin
     ["another product's scan key", `key=progress%3A20200%3A${USER}`, ['key']],
     ['a prefix without a product', `key=upload%3A${USER}`, ['key']],
     ['another query parameter', `key=${USER}&pid=20100`, ['pid']],
-  ])('%s', async (_case, query, fields) => {
+  ])('%s', async (_case, search, fields) => {
     for (const method of ['GET', 'DELETE']) {
       const reply = await callStandIn(
         server.url,
         method,
-        `/8195/api/cache?${query}`,
+        `/8195/api/cache?${search}`,
       );
       expect(reply.status).toBe(400);
       expect(reply.body.fields).toEqual(fields);
