@@ -1,8 +1,8 @@
 // The content API under /api/v1, the uploaded pictures and the sample media.
 import { randomUUID } from 'node:crypto';
 
-import { HttpError, json, requireFields } from './http';
-import { boundaryOf, parseMultipart } from './multipart';
+import { HttpError, json, refusal, requireFields, requireValue } from './http';
+import { type MultipartPart, boundaryOf, parseMultipart } from './multipart';
 import { MEMBER_ORDERS } from './requestChecks';
 import type { RequestContext, Route } from './route';
 import { SAMPLE_MEDIA } from './sampleMedia';
@@ -24,21 +24,30 @@ const SERVED_AS_SENT = new Set([
   'image/heif',
 ]);
 
-function latestVersion(ctx: RequestContext) {
+/** The one `tool_type` the app's feedback form sends. */
+const TOOL_TYPE = 'transfer';
+
+function checkConfigName(ctx: RequestContext): void {
   const name = ctx.url.searchParams.get('name');
   if (name !== 'transfer-app') {
     throw new HttpError(404, `unknown config name: ${name ?? '(none)'}`);
   }
-  return json({ code: 0, info: { name, version: ctx.state.latestVersion } });
 }
 
-function feedback(ctx: RequestContext) {
-  const { body, state } = ctx;
-  requireFields(body, {
+const latestVersion = (ctx: RequestContext) =>
+  json({ info: { version: ctx.state.latestVersion } });
+
+function checkFeedback(ctx: RequestContext): void {
+  requireFields(ctx.body, {
     email: 'string',
     tool_type: 'string',
     content: 'string',
   });
+  requireValue(ctx.body, 'tool_type', TOOL_TYPE);
+}
+
+function feedback(ctx: RequestContext) {
+  const { body, state } = ctx;
   if (scenarioFor(body.email as string).failAt === 'feedback') {
     throw new HttpError(500, 'stand-in failure at step feedback');
   }
@@ -48,10 +57,15 @@ function feedback(ctx: RequestContext) {
     tool_type: body.tool_type as string,
     content: body.content as string,
   });
-  return json({ code: 0, message: 'feedback received' });
+  // Nothing of the reply is documented, so it holds nothing.
+  return json({});
 }
 
-function upload(ctx: RequestContext) {
+/** The upload's parts and its part named "file", which must carry its file's name. */
+function readUpload(ctx: RequestContext): {
+  parts: MultipartPart[];
+  file: MultipartPart;
+} {
   const parts = parseMultipart(
     ctx.raw,
     boundaryOf(ctx.req.headers['content-type']),
@@ -60,6 +74,16 @@ function upload(ctx: RequestContext) {
   if (!file) {
     throw new HttpError(400, 'no part named "file"');
   }
+  // The original name of the picture travels as the part's file name; the
+  // app always gives one ("upload.jpg" for a picture without a name).
+  if (!file.filename) {
+    throw refusal('filename', 'of the part named "file" is missing');
+  }
+  return { parts, file };
+}
+
+function upload(ctx: RequestContext) {
+  const { parts, file } = readUpload(ctx);
   const id = randomUUID();
   const url = `${ctx.baseUrl}/uploads/${id}`;
   keepUpload(ctx.state, {
@@ -72,7 +96,7 @@ function upload(ctx: RequestContext) {
     size: file.data.length,
     bytes: Buffer.from(file.data),
   });
-  return json({ code: 0, url });
+  return json({ url });
 }
 
 function uploaded(ctx: RequestContext) {
@@ -154,18 +178,28 @@ function media(ctx: RequestContext) {
 }
 
 export const contentRoutes: Route[] = [
-  { method: 'GET', path: '/api/v1/system-config/name', handle: latestVersion },
+  {
+    method: 'GET',
+    path: '/api/v1/system-config/name',
+    check: checkConfigName,
+    target: () => ({ endpoint: 'latestVersion' }),
+    handle: latestVersion,
+  },
   {
     method: 'POST',
     path: '/api/v1/send-email/send-user-feedback',
     body: 'json',
+    check: checkFeedback,
     orders: () => MEMBER_ORDERS.feedback,
+    target: () => ({ endpoint: 'feedback' }),
     handle: feedback,
   },
   {
     method: 'POST',
     path: '/api/v1/upload/file',
     body: 'multipart',
+    check: readUpload,
+    target: () => ({ endpoint: 'pictureUpload' }),
     handle: upload,
   },
   { method: 'GET', path: /^\/uploads\/([\w-]+)$/, handle: uploaded },

@@ -48,6 +48,10 @@ export function isLoopbackHost(host: string | undefined): boolean {
   return host !== undefined && LOOPBACK_HOST.test(host);
 }
 
+/** A JSON media type, with or without parameters such as a charset. */
+export const isJsonContentType = (contentType: string | undefined) =>
+  /^application\/json\s*(;|$)/i.test(contentType ?? '');
+
 export function isLoopbackPeer(req: IncomingMessage): boolean {
   return LOOPBACK_ADDRESSES.has(req.socket.remoteAddress ?? '');
 }

@@ -24,7 +24,7 @@ const index = () =>
       'GET /__standin/tasks': 'published tasks',
       'GET /__standin/script': 'scripted replies not yet served',
       'POST /__standin/script':
-        'body {"account": "…", "endpoint": "…", "replies": [{…}]}',
+        'body {"account": "…", "endpoint": "…", "replies": [{…}]}; no account for the content API',
       'GET /__standin/basic-data?account=…':
         'what the basic-data task prepared, with sample media',
       'POST /__standin/options': 'body {"keepCache": true or false}',

@@ -187,12 +187,14 @@ export function checkPublish(body: JsonObject): TaskMode {
 export function checkState(body: JsonObject): TaskMode {
   const mode = checkTaskBase(body);
   onlyMembers(body, MEMBER_ORDERS.state[mode], 'a state request');
+  requireNonEmpty(body, 'username');
   return mode;
 }
 
 export function checkQuery(body: JsonObject): void {
   const mode = checkTaskBase(body);
   onlyMembers(body, MEMBER_ORDERS.query, 'a query');
+  requireNonEmpty(body, 'username');
   if (mode !== 9) {
     throw refusal('mode', 'must be 9: only the backup list has a query');
   }
@@ -202,6 +204,7 @@ export function checkQuery(body: JsonObject): void {
 export function checkRetrieve(body: JsonObject): string {
   onlyMembers(body, MEMBER_ORDERS.retrieve, 'a retrieve');
   requireFields(body, { username: 'string', params: 'object' });
+  requireNonEmpty(body, 'username');
   const params = body.params as JsonObject;
   onlyMembers(params, MEMBER_ORDERS.retrieve, 'a retrieve', 'params.');
   requireFields(params, {
@@ -226,6 +229,58 @@ export function checkRetrieve(body: JsonObject): string {
     );
   }
   return category;
+}
+
+/** The cache entries the clients read and delete, by the prefix of their key. */
+export const CACHE_PREFIXES = {
+  scan: `progress:${PID}:`,
+  upload: `upload:${PID}:`,
+} as const;
+
+export type CacheEntry = 'scan' | 'upload' | 'data';
+
+/**
+ * The one `key` of a cache request, as the clients build it: a prefix and an
+ * Apple ID, or the bare Apple ID; gives the key and its entry.
+ */
+export function checkCacheKey(url: URL): { key: string; entry: CacheEntry } {
+  const extra = [...new Set(url.searchParams.keys())].filter(
+    name => name !== 'key',
+  );
+  if (extra.length > 0) {
+    throw new HttpError(
+      400,
+      `not part of a cache request: ${extra.join(', ')}`,
+      { fields: extra },
+    );
+  }
+  const keys = url.searchParams.getAll('key');
+  if (keys.length === 0) {
+    throw refusal('key', 'is missing');
+  }
+  if (keys.length > 1) {
+    throw refusal('key', 'must be given once');
+  }
+  const [key] = keys;
+  if (key === '') {
+    throw refusal('key', 'must not be empty');
+  }
+  for (const entry of ['scan', 'upload'] as const) {
+    if (key.startsWith(CACHE_PREFIXES[entry])) {
+      if (key === CACHE_PREFIXES[entry]) {
+        throw refusal(
+          'key',
+          `names no Apple ID after ${CACHE_PREFIXES[entry]}`,
+        );
+      }
+      return { key, entry };
+    }
+  }
+  // The prefix of another product, or of an entry the clients never read.
+  if (/^(progress|upload):/.test(key)) {
+    throw refusal('key', `must be progress:${PID}:… or upload:${PID}:…`);
+  }
+  return { key, entry: 'data' };
 }
 
 /** Any of the sign-in service's bodies. */

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { JsonObject, Reply } from './http';
 import type { ScriptTarget } from './scripts';
-import type { StandInState } from './state';
+import type { RequestNotes, StandInState } from './state';
 
 export interface RequestContext {
   req: IncomingMessage;
@@ -28,7 +28,12 @@ export interface Route {
   check?(ctx: RequestContext): void;
   /** The member orders the app's clients write for this body. */
   orders?(body: JsonObject): string[][] | undefined;
-  /** The account and endpoint whose scripted replies this request meets. */
+  /**
+   * Runs once the request has passed its checks, whatever then answers it;
+   * what it gives is added to the request's record.
+   */
+  accepted?(ctx: RequestContext): RequestNotes | undefined;
+  /** The endpoint, and the account for most, whose scripted replies this request meets. */
   target?(ctx: RequestContext): ScriptTarget;
   handle(ctx: RequestContext): Reply | Promise<Reply>;
   /** Sees each successful JSON reply body, scripted ones included. */

@@ -1,6 +1,6 @@
 // Accounts choose their scenario by the part of the Apple ID before the "@"
 // (case and surrounding blanks ignored). Documented in README.md.
-import { SCRIPT_ENDPOINTS, type ScriptEndpoint } from './scripts';
+import { ACCOUNT_ENDPOINTS, type ScriptEndpoint } from './scripts';
 
 /**
  * Steps at which a `fail-<step>@…` account gets an HTTP 500: the scriptable
@@ -9,7 +9,7 @@ import { SCRIPT_ENDPOINTS, type ScriptEndpoint } from './scripts';
  * from such an address.
  */
 export const FAIL_STEPS = [
-  ...SCRIPT_ENDPOINTS.filter(endpoint => !endpoint.startsWith('delete')),
+  ...ACCOUNT_ENDPOINTS.filter(endpoint => !endpoint.startsWith('delete')),
   'retrieve',
   'feedback',
 ] as const;

@@ -1,9 +1,10 @@
 // Scripted replies: what a test or a scenario wants the next requests of one
-// account at one endpoint to meet, in place of the account's scenario.
+// account at one endpoint (or, for the content API, at one endpoint alone) to
+// meet, in place of the scenario.
 import { HttpError } from './http';
 
-/** Every endpoint whose replies can be scripted, by the request that reaches it. */
-export const SCRIPT_ENDPOINTS = [
+/** The endpoints of requests that carry an Apple ID, scripted per account. */
+export const ACCOUNT_ENDPOINTS = [
   // The sign-in service, told apart by the body's members.
   'prelogin',
   'login',
@@ -29,37 +30,59 @@ export const SCRIPT_ENDPOINTS = [
   'deleteData',
 ] as const;
 
-export type ScriptEndpoint = (typeof SCRIPT_ENDPOINTS)[number];
+/**
+ * The content API's endpoints, tied to no account: the latest-version
+ * lookup, the feedback message and the picture upload (not to be confused
+ * with `upload`, the upload-progress cache entry).
+ */
+export const CONTENT_ENDPOINTS = [
+  'latestVersion',
+  'feedback',
+  'pictureUpload',
+] as const;
+
+/** Every endpoint whose replies can be scripted, by the request that reaches it. */
+export const SCRIPT_ENDPOINTS = [...ACCOUNT_ENDPOINTS, ...CONTENT_ENDPOINTS];
+
+/** An endpoint scripted per account. */
+export type ScriptEndpoint = (typeof ACCOUNT_ENDPOINTS)[number];
+/** An endpoint of the content API, scripted for every request alike. */
+export type ContentEndpoint = (typeof CONTENT_ENDPOINTS)[number];
+
+const isContentEndpoint = (endpoint: unknown): endpoint is ContentEndpoint =>
+  CONTENT_ENDPOINTS.includes(endpoint as ContentEndpoint);
 
 /**
- * One scripted reply. With `body` or `status` it is answered in place of the
- * scenario, which does not see the request; `status` alone answers a JSON
- * error body. `delayMs` alone delays the scenario's own reply. `drop` closes
- * the connection without a reply; `hang` never answers.
+ * One scripted reply. With `body`, `text` or `status` it is answered in place
+ * of the scenario, which does not see the request; `status` alone answers a
+ * JSON error body; `text` is a body that is not JSON. `delayMs` alone delays
+ * the scenario's own reply. `drop` closes the connection without a reply;
+ * `hang` never answers.
  */
 export interface ScriptedReply {
   status?: number;
   body?: unknown;
+  text?: string;
   delayMs?: number;
   drop?: boolean;
   hang?: boolean;
 }
 
-export interface ScriptTarget {
-  /** The Apple ID as the request carries it. */
-  account: string;
-  endpoint: ScriptEndpoint;
-}
+export type ScriptTarget =
+  | {
+      /** The Apple ID as the request carries it. */
+      account: string;
+      endpoint: ScriptEndpoint;
+    }
+  | { account?: undefined; endpoint: ContentEndpoint };
 
-export interface PendingScript extends ScriptTarget {
-  replies: ScriptedReply[];
-}
+export type PendingScript = ScriptTarget & { replies: ScriptedReply[] };
 
 /** Accounts are told apart whatever the case and surrounding blanks of the Apple ID. */
 export const accountKey = (appleId: string) => appleId.trim().toLowerCase();
 
 const keyOf = ({ account, endpoint }: ScriptTarget) =>
-  `${endpoint} ${accountKey(account)}`;
+  account === undefined ? endpoint : `${endpoint} ${accountKey(account)}`;
 
 export class ScriptBook {
   private readonly queues = new Map<string, PendingScript>();
@@ -95,7 +118,7 @@ export class ScriptBook {
   }
 }
 
-const REPLY_MEMBERS = ['status', 'body', 'delayMs', 'drop', 'hang'];
+const REPLY_MEMBERS = ['status', 'body', 'text', 'delayMs', 'drop', 'hang'];
 /** Long enough to outlast any client's time-out; short enough to notice a typo. */
 export const MAX_DELAY_MS = 10 * 60 * 1000;
 
@@ -122,7 +145,7 @@ export function readScriptedReplies(value: unknown): ScriptedReply[] {
     if (unknown.length > 0) {
       throw bad(index, `unknown members ${unknown.join(', ')}`);
     }
-    const { status, delayMs, drop, hang } = reply;
+    const { status, text, delayMs, drop, hang } = reply;
     if (
       status !== undefined &&
       !(
@@ -147,22 +170,29 @@ export function readScriptedReplies(value: unknown): ScriptedReply[] {
         throw bad(index, `${name} must be true or false`);
       }
     }
+    if (text !== undefined && typeof text !== 'string') {
+      throw bad(index, 'text must be text');
+    }
+    const hasBody = 'body' in reply || text !== undefined;
+    if ('body' in reply && text !== undefined) {
+      throw bad(index, 'body and text exclude each other');
+    }
     if (drop && hang) {
       throw bad(index, 'drop and hang exclude each other');
     }
-    if ((drop || hang) && (status !== undefined || 'body' in reply)) {
+    if ((drop || hang) && (status !== undefined || hasBody)) {
       throw bad(index, 'a reply that is never sent has no status or body');
     }
     if (
       !drop &&
       !hang &&
       status === undefined &&
-      !('body' in reply) &&
+      !hasBody &&
       delayMs === undefined
     ) {
       throw bad(
         index,
-        'says nothing: give a status, a body, a delay, drop or hang',
+        'says nothing: give a status, a body, a text, a delay, drop or hang',
       );
     }
     return reply as ScriptedReply;
@@ -171,17 +201,28 @@ export function readScriptedReplies(value: unknown): ScriptedReply[] {
 
 export function readScriptTarget(body: Record<string, unknown>): ScriptTarget {
   const { account, endpoint } = body;
-  if (typeof account !== 'string' || account.trim() === '') {
-    throw new HttpError(400, 'account must be an Apple ID', {
-      fields: ['account'],
-    });
-  }
-  if (!SCRIPT_ENDPOINTS.includes(endpoint as ScriptEndpoint)) {
+  if (!(SCRIPT_ENDPOINTS as readonly unknown[]).includes(endpoint)) {
     throw new HttpError(
       400,
       `endpoint must be one of ${SCRIPT_ENDPOINTS.join(', ')}`,
       { fields: ['endpoint'] },
     );
+  }
+  if (isContentEndpoint(endpoint)) {
+    // Nothing of these requests names an account: a script for one would never be met.
+    if (account !== undefined) {
+      throw new HttpError(
+        400,
+        `${endpoint} is tied to no account: leave account out`,
+        { fields: ['account'] },
+      );
+    }
+    return { endpoint };
+  }
+  if (typeof account !== 'string' || account.trim() === '') {
+    throw new HttpError(400, 'account must be an Apple ID', {
+      fields: ['account'],
+    });
   }
   return { account, endpoint: endpoint as ScriptEndpoint };
 }

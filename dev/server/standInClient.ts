@@ -1,9 +1,14 @@
 // A small client for the stand-in, for tests and scripts that drive it from
 // outside: raw JSON calls, the inspection interface and scripted replies.
-import type { PendingScript, ScriptEndpoint, ScriptedReply } from './scripts';
+import type {
+  ContentEndpoint,
+  PendingScript,
+  ScriptEndpoint,
+  ScriptedReply,
+} from './scripts';
 import type { FeedbackRecord, RequestRecord, UploadRecord } from './state';
 
-export type { ScriptEndpoint, ScriptedReply } from './scripts';
+export type { ContentEndpoint, ScriptEndpoint, ScriptedReply } from './scripts';
 
 export interface JsonReply<T = any> {
   status: number;
@@ -69,6 +74,10 @@ export const receivedRequests = (baseUrl: string) =>
 export const outOfOrderRequests = async (baseUrl: string) =>
   (await receivedRequests(baseUrl)).filter(request => request.outOfOrder);
 
+/** The state requests and queries sent before any publish of their mode by their account. */
+export const unpublishedRequests = async (baseUrl: string) =>
+  (await receivedRequests(baseUrl)).filter(request => request.unpublished);
+
 export const keptFeedback = (baseUrl: string) =>
   inspect<FeedbackRecord[]>(baseUrl, 'feedback');
 
@@ -125,6 +134,23 @@ export async function scriptReplies(
   return pending;
 }
 
+/**
+ * Queues replies for the next requests at one endpoint of the content API,
+ * whoever sends them: each is served once, in order; then the stand-in
+ * answers as usual again. Resolves with the number now waiting there.
+ */
+export async function scriptContentReplies(
+  baseUrl: string,
+  endpoint: ContentEndpoint,
+  ...replies: ScriptedReply[]
+): Promise<number> {
+  const { pending } = await command<{ pending: number }>(baseUrl, 'script', {
+    endpoint,
+    replies,
+  });
+  return pending;
+}
+
 /** Scripted replies not yet served. */
 export const pendingScripts = (baseUrl: string) =>
   inspect<PendingScript[]>(baseUrl, 'script');
@@ -150,6 +176,11 @@ export const scanProgressText = (
 ) => `{'progress': ${progress}, 'size': ${size}}`;
 
 export const status = (code: number): ScriptedReply => ({ status: code });
+/** A body that is not JSON, with this status. */
+export const textReply = (text: string, code = 200): ScriptedReply => ({
+  status: code,
+  text,
+});
 export const DROP: ScriptedReply = { drop: true };
 export const HANG: ScriptedReply = { hang: true };
 

@@ -18,6 +18,7 @@ import {
   isLoopbackHost,
   isLoopbackOrigin,
   isLoopbackPeer,
+  isJsonContentType,
   json,
   parseJsonObject,
   readBody,
@@ -30,6 +31,7 @@ import { failsAt, scenarioFor } from './scenarios';
 import type { ScriptedReply } from './scripts';
 import { signInRoutes } from './signInRoutes';
 import {
+  type RequestNotes,
   type StandInState,
   createState,
   recordRequest,
@@ -114,13 +116,23 @@ interface Outcome {
 interface Seen {
   body?: unknown;
   outOfOrder?: OutOfOrder;
+  notes?: RequestNotes;
 }
 
-const scriptedReply = (entry: ScriptedReply): Reply =>
-  json(
+function scriptedReply(entry: ScriptedReply): Reply {
+  const status = entry.status ?? 200;
+  if (entry.text !== undefined) {
+    return {
+      status,
+      bytes: Buffer.from(entry.text),
+      contentType: 'text/plain; charset=utf-8',
+    };
+  }
+  return json(
     'body' in entry ? entry.body : { error: 'scripted reply' },
-    entry.status ?? 200,
+    status,
   );
+}
 
 export function startStandInServer(
   options: StandInOptions = {},
@@ -151,6 +163,17 @@ export function startStandInServer(
     const { route, match } = findRoute(method, url.pathname);
     if (!route.body) {
       req.resume();
+    }
+    // A page can post text or a form to any address without asking first;
+    // only JSON needs the preflight a foreign page cannot pass.
+    if (
+      route.body === 'json' &&
+      !isJsonContentType(req.headers['content-type'])
+    ) {
+      req.resume();
+      throw new HttpError(415, 'the body must be sent as application/json', {
+        contentType: req.headers['content-type'] ?? null,
+      });
     }
     const raw = route.body
       ? await readBody(req, route.body === 'json' ? jsonLimit : uploadLimit)
@@ -186,16 +209,23 @@ export function startStandInServer(
     advanceTasks(ctx);
     // A script never excuses a request the real server would refuse.
     route.check?.(ctx);
+    seen.notes = route.accepted?.(ctx);
     const target = route.target?.(ctx);
     const entry = target && state.scripts.take(target);
     if (entry && (entry.drop || entry.hang)) {
       return { ...entry, scripted: true };
     }
     let reply: Reply;
-    if (entry && (entry.status !== undefined || 'body' in entry)) {
+    if (
+      entry &&
+      (entry.status !== undefined ||
+        'body' in entry ||
+        entry.text !== undefined)
+    ) {
       reply = scriptedReply(entry);
     } else {
-      const scenario = target && scenarioFor(target.account);
+      const scenario =
+        target?.account !== undefined && scenarioFor(target.account);
       if (scenario && failsAt(scenario, target.endpoint)) {
         throw new HttpError(500, `stand-in failure at step ${scenario.failAt}`);
       }
@@ -228,9 +258,10 @@ export function startStandInServer(
     }
     const url = new URL(req.url ?? '/', baseUrl);
     const inspection = url.pathname.startsWith(INSPECTION_PREFIX);
+    const { origin } = req.headers;
     if (method === 'OPTIONS') {
       req.resume();
-      const allowed = isLoopbackOrigin(req.headers.origin);
+      const allowed = isLoopbackOrigin(origin);
       sendReply(
         req,
         res,
@@ -238,12 +269,14 @@ export function startStandInServer(
       );
       return;
     }
-    if (
-      inspection &&
-      (!isLoopbackPeer(req) ||
-        (req.headers.origin !== undefined &&
-          !isLoopbackOrigin(req.headers.origin)))
-    ) {
+    // A page of another site may send a form or text without a preflight,
+    // and it would still land: such a request goes no further, on any route.
+    if (origin !== undefined && !isLoopbackOrigin(origin)) {
+      req.resume();
+      sendReply(req, res, json({ error: 'origin not allowed' }, 403));
+      return;
+    }
+    if (inspection && !isLoopbackPeer(req)) {
       req.resume();
       sendReply(
         req,
@@ -281,6 +314,7 @@ export function startStandInServer(
         body: seen.body,
         ...(outcome.scripted ? { scripted: true } : {}),
         ...(seen.outOfOrder ? { outOfOrder: seen.outOfOrder } : {}),
+        ...seen.notes,
       });
       const how = outcome.drop
         ? 'dropped'

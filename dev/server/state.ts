@@ -16,7 +16,13 @@ export interface TaskRecord {
   finished: boolean;
 }
 
-export interface RequestRecord {
+/** What a route adds to the record of a request it accepted. */
+export interface RequestNotes {
+  /** A state request or query about a mode the account never published. */
+  unpublished?: true;
+}
+
+export interface RequestRecord extends RequestNotes {
   at: number;
   method: string;
   /** Path with its query. */
@@ -79,6 +85,11 @@ export interface StandInState {
   cache: Map<string, string>;
   /** Keyed by `${mode}:${username}`. */
   tasks: Map<string, TaskRecord>;
+  /**
+   * Every mode each account has sent a publish of, by `taskKey`, however it
+   * was answered (a scripted reply starts no task).
+   */
+  published: Set<string>;
   scripts: ScriptBook;
   /** Back to the state at start, the settings included. */
   reset(): void;
@@ -98,6 +109,7 @@ export function createState(settings: StateSettings): StandInState {
     retrieved: new Map(),
     cache: new Map(),
     tasks: new Map(),
+    published: new Set(),
     scripts: new ScriptBook(),
     reset() {
       state.latestVersion = settings.latestVersion;
@@ -110,6 +122,7 @@ export function createState(settings: StateSettings): StandInState {
       state.retrieved.clear();
       state.cache.clear();
       state.tasks.clear();
+      state.published.clear();
       state.scripts.clear();
     },
   };

@@ -1,9 +1,10 @@
 // The task service under /8195: tasks, their state, the backup list, the
 // cache and the basic-data summaries.
-import { HttpError, type JsonObject, json } from './http';
+import { type JsonObject, json } from './http';
 import {
+  CACHE_PREFIXES,
   MEMBER_ORDERS,
-  PID,
+  checkCacheKey,
   checkPublish,
   checkQuery,
   checkRetrieve,
@@ -13,7 +14,12 @@ import type { RequestContext, Route } from './route';
 import { scenarioFor } from './scenarios';
 import { SAMPLE_MEDIA } from './sampleMedia';
 import { type ScriptEndpoint, accountKey } from './scripts';
-import { type TaskMode, type TaskRecord, taskKey } from './state';
+import {
+  type RequestNotes,
+  type TaskMode,
+  type TaskRecord,
+  taskKey,
+} from './state';
 import {
   BACKUP_DEVICES,
   BACKUP_LIST_MS,
@@ -40,8 +46,8 @@ const RUNNING = { ec: EC_RUNNING, em: 'TASK_ACTIVE' };
 /** Also the answer about a task never published: nothing is active. */
 const INACTIVE = { ec: EC_FINISHED, em: 'TASK_INACTIVE' };
 
-const progressPrefix = `progress:${PID}:`;
-const uploadPrefix = `upload:${PID}:`;
+const progressPrefix = CACHE_PREFIXES.scan;
+const uploadPrefix = CACHE_PREFIXES.upload;
 
 const elapsed = (ctx: RequestContext, task: TaskRecord) =>
   (ctx.now - task.startedAt) * ctx.speed;
@@ -263,30 +269,18 @@ function rememberRetrieved(ctx: RequestContext, reply: unknown): void {
   ctx.state.retrieved.set(key, kept);
 }
 
-function cacheKeyOf(ctx: RequestContext): string {
-  const key = ctx.url.searchParams.get('key');
-  if (key === null) {
-    throw new HttpError(400, 'missing query parameter: key', {
-      fields: ['key'],
-    });
-  }
-  return key;
-}
+const cacheKeyOf = (ctx: RequestContext) => checkCacheKey(ctx.url).key;
 
 /** Which entry a cache key names, and whose it is. */
 function cacheTarget(
   ctx: RequestContext,
   reads: boolean,
 ): { account: string; endpoint: ScriptEndpoint } {
-  const key = cacheKeyOf(ctx);
-  const [entry, account] = key.startsWith(progressPrefix)
-    ? (['Scan', key.slice(progressPrefix.length)] as const)
-    : key.startsWith(uploadPrefix)
-      ? (['Upload', key.slice(uploadPrefix.length)] as const)
-      : (['Data', key] as const);
-  const endpoint = (
-    reads ? entry.toLowerCase() : `delete${entry}`
-  ) as ScriptEndpoint;
+  const { key, entry } = checkCacheKey(ctx.url);
+  const account =
+    entry === 'data' ? key : key.slice(CACHE_PREFIXES[entry].length);
+  const name = entry[0].toUpperCase() + entry.slice(1);
+  const endpoint = (reads ? entry : `delete${name}`) as ScriptEndpoint;
   return { account, endpoint };
 }
 
@@ -304,6 +298,17 @@ function cacheDelete(ctx: RequestContext) {
 
 const modeOf = (body: JsonObject) => body.mode as TaskMode;
 const accountOf = (ctx: RequestContext) => ctx.body.username as string;
+const taskKeyOf = (ctx: RequestContext) =>
+  taskKey(modeOf(ctx.body), accountOf(ctx));
+
+function notePublish(ctx: RequestContext): undefined {
+  ctx.state.published.add(taskKeyOf(ctx));
+  return undefined;
+}
+
+/** Marks a state request or query sent before any publish of its mode. */
+const noteUnpublished = (ctx: RequestContext): RequestNotes | undefined =>
+  ctx.state.published.has(taskKeyOf(ctx)) ? undefined : { unpublished: true };
 
 export const taskRoutes: Route[] = [
   {
@@ -312,6 +317,7 @@ export const taskRoutes: Route[] = [
     body: 'json',
     check: ctx => checkPublish(ctx.body),
     orders: body => MEMBER_ORDERS.publish[modeOf(body)],
+    accepted: notePublish,
     target: ctx => ({
       account: accountOf(ctx),
       endpoint: `publish${modeOf(ctx.body)}`,
@@ -324,6 +330,7 @@ export const taskRoutes: Route[] = [
     body: 'json',
     check: ctx => checkState(ctx.body),
     orders: body => MEMBER_ORDERS.state[modeOf(body)],
+    accepted: noteUnpublished,
     target: ctx => ({
       account: accountOf(ctx),
       endpoint: `state${modeOf(ctx.body)}`,
@@ -336,6 +343,7 @@ export const taskRoutes: Route[] = [
     body: 'json',
     check: ctx => checkQuery(ctx.body),
     orders: () => MEMBER_ORDERS.query,
+    accepted: noteUnpublished,
     target: ctx => ({ account: accountOf(ctx), endpoint: 'query9' }),
     handle: query,
   },

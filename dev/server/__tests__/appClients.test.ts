@@ -1,5 +1,11 @@
 // Every request the app's own clients build is one the stand-in accepts, with
 // its members in the clients' order: the two cannot drift apart.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { installPlatformFetch } from '../../../jest/platformFetch';
 import { receivedRequests } from '../standInClient';
 import { type StandInServer, startStandInServer } from '../standInServer';
 
@@ -7,11 +13,17 @@ let server: StandInServer;
 let tasks: typeof import('../../../src/api/taskService');
 let auth: typeof import('../../../src/api/authService');
 let content: typeof import('../../../src/api/contentApi');
+let pictureUri: string;
 
 beforeAll(async () => {
   server = await startStandInServer({ port: 0 });
   // The clients read their base address when they load.
   process.env.API_BASE_URL = server.url;
+  // The picture upload goes out as the phone's networking writes it.
+  installPlatformFetch();
+  const picture = join(mkdtempSync(join(tmpdir(), 'clients-')), 'p.jpg');
+  writeFileSync(picture, Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
+  pictureUri = pathToFileURL(picture).href;
   tasks = require('../../../src/api/taskService');
   auth = require('../../../src/api/authService');
   content = require('../../../src/api/contentApi');
@@ -115,7 +127,6 @@ test.each<[string, () => Promise<unknown>]>([
       }),
   ],
   ['getCacheEmails', () => tasks.getCacheEmails(USER)],
-  ['getCacheEmails without an Apple ID', () => tasks.getCacheEmails('')],
   [
     'getTransferScanningProgress',
     () => tasks.getTransferScanningProgress(USER),
@@ -136,10 +147,26 @@ test.each<[string, () => Promise<unknown>]>([
         content: 'It works',
       }),
   ],
+  [
+    'uploadFile',
+    () => content.uploadFile({ uri: pictureUri, fileName: 'beach.2024.jpg' }),
+  ],
+  [
+    'uploadFile without a file name',
+    () => content.uploadFile({ uri: pictureUri }),
+  ],
 ])('%s is accepted as sent', async (_client, call) => {
   await call();
   const [request] = await receivedRequests(server.url);
   expect(request.status).toBe(200);
   expect(request.outOfOrder).toBeUndefined();
   expect(request.scripted).toBeUndefined();
+});
+
+// Only reached without a saved Apple ID, where the transfer asks to sign in
+// again before it reads anything.
+test('the text lookup without an Apple ID is refused, naming the key', async () => {
+  await expect(tasks.getCacheEmails('')).rejects.toMatchObject({
+    response: { status: 400, data: { fields: ['key'] } },
+  });
 });

@@ -24,7 +24,8 @@ const latest = () =>
 
 describe('latest version', () => {
   test('answers the configured version, changed through the inspection interface', async () => {
-    expect((await latest()).body.info.version).toBe('1.0.0');
+    // The documented members only.
+    expect((await latest()).body).toEqual({ info: { version: '1.0.0' } });
     await setLatestVersion(server.url, '9.9.9');
     expect((await latest()).body.info.version).toBe('9.9.9');
     server.state.reset();
@@ -55,6 +56,8 @@ describe('feedback', () => {
       message,
     );
     expect(reply.status).toBe(200);
+    // No member of the reply is documented, so it holds none.
+    expect(reply.body).toEqual({});
     expect(await keptFeedback(server.url)).toEqual([
       { at: expect.any(Number), ...message },
     ]);
@@ -124,7 +127,9 @@ describe('picture upload', () => {
         ),
       )
     ).json();
-    expect(reply.url).toMatch(new RegExp(`^${server.url}/uploads/`));
+    expect(reply).toEqual({
+      url: expect.stringMatching(new RegExp(`^${server.url}/uploads/`)),
+    });
 
     const served = await fetch(reply.url);
     expect(served.headers.get('content-type')).toBe('image/png');
@@ -140,14 +145,26 @@ describe('picture upload', () => {
     ]);
   });
 
-  test.each([
+  test.each<[string, () => Promise<Response>, string[] | undefined]>([
     [
       'without a part named "file"',
       () => upload(filePart('form-data; name="picture"; filename="a.png"')),
+      undefined,
     ],
     [
       'with a part without a name',
       () => upload(filePart('form-data; filename="a.png"')),
+      undefined,
+    ],
+    [
+      'whose file part has no file name',
+      () => upload(filePart('form-data; name="file"; originalname="a"')),
+      ['filename'],
+    ],
+    [
+      'whose file part has an empty file name',
+      () => upload(filePart('form-data; name="file"; filename=""')),
+      ['filename'],
     ],
     [
       'that is not multipart',
@@ -156,6 +173,7 @@ describe('picture upload', () => {
           method: 'POST',
           body: 'plain text',
         }),
+      undefined,
     ],
     [
       'cut off before its end',
@@ -165,10 +183,12 @@ describe('picture upload', () => {
           headers: { 'Content-Type': 'multipart/form-data; boundary=xyz' },
           body: '--xyz\r\ncontent-disposition: form-data; name="file"\r\n\r\nabc',
         }),
+      undefined,
     ],
-  ])('an upload %s is a 400', async (_case, send) => {
+  ])('an upload %s is a 400', async (_case, send, fields) => {
     const reply = await send();
     expect(reply.status).toBe(400);
+    expect((await reply.json()).fields).toEqual(fields);
     expect(await receivedUploads(server.url)).toEqual([]);
   });
 

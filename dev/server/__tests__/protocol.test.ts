@@ -1,3 +1,4 @@
+import { encodeMultipart } from '../multipart';
 import { callStandIn, receivedRequests, resetStandIn } from '../standInClient';
 import { type StandInServer, startStandInServer } from '../standInServer';
 
@@ -148,6 +149,120 @@ describe('inspection interface', () => {
       },
     );
     expect(reply.status).toBe(403);
+  });
+});
+
+describe('a page of another site', () => {
+  const FOREIGN = 'https://evil.test';
+  const form = encodeMultipart([
+    {
+      headers: {
+        'content-disposition': 'form-data; name="file"; filename="a.png"',
+        'content-type': 'image/png',
+      },
+      data: Buffer.from('png'),
+    },
+  ]);
+  const asText = { 'Content-Type': 'text/plain' };
+
+  // What a form or a script on another site can send without a preflight.
+  test.each<
+    [
+      string,
+      string,
+      string,
+      string | Buffer | undefined,
+      Record<string, string>,
+    ]
+  >([
+    [
+      'publish a task as text',
+      'POST',
+      PUBLISH,
+      JSON.stringify(validPublish),
+      asText,
+    ],
+    [
+      'store an upload',
+      'POST',
+      '/api/v1/upload/file',
+      form.body,
+      { 'Content-Type': form.contentType },
+    ],
+    [
+      'send feedback as text',
+      'POST',
+      '/api/v1/send-email/send-user-feedback',
+      '{"email":"a@b.test","tool_type":"transfer","content":"x"}',
+      asText,
+    ],
+    [
+      'read the latest version',
+      'GET',
+      '/api/v1/system-config/name?name=transfer-app',
+      undefined,
+      {},
+    ],
+    ['read a cache entry', 'GET', '/8195/api/cache?key=x', undefined, {}],
+    ['reset the stand-in', 'POST', '/__standin/reset', undefined, {}],
+  ])(
+    'cannot %s: 403, nothing kept, no CORS grant',
+    async (_case, method, path, body, headers) => {
+      for (const origin of [FOREIGN, 'null', 'http://127.0.0.1.evil.test:80']) {
+        const reply = await fetch(`${server.url}${path}`, {
+          method,
+          headers: { ...headers, Origin: origin },
+          body,
+        });
+        expect(reply.status).toBe(403);
+        expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+        expect(await reply.json()).toEqual({ error: 'origin not allowed' });
+      }
+      nothingKept();
+    },
+  );
+
+  test('the same request from a loopback page or without an Origin is served', async () => {
+    for (const headers of [
+      { Origin: 'http://localhost:5173' },
+      {} as Record<string, string>,
+    ]) {
+      const reply = await fetch(`${server.url}/api/v1/upload/file`, {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': form.contentType },
+        body: form.body,
+      });
+      expect(reply.status).toBe(200);
+    }
+    expect(server.state.uploads).toHaveLength(2);
+  });
+});
+
+describe('a JSON route', () => {
+  test.each([
+    ['text', 'text/plain'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['multipart', 'multipart/form-data; boundary=x'],
+    ['JSON-like', 'application/jsonp'],
+    ['nothing', undefined],
+  ])('refuses a body sent as %s with a 415', async (_case, contentType) => {
+    for (const path of [PUBLISH, '/8102/api/auth/login', '/__standin/script']) {
+      const reply = await fetch(`${server.url}${path}`, {
+        method: 'POST',
+        headers: contentType ? { 'Content-Type': contentType } : {},
+        body: JSON.stringify(validPublish),
+      });
+      expect(reply.status).toBe(415);
+      expect((await reply.json()).error).toMatch(/application\/json/);
+    }
+    nothingKept();
+  });
+
+  test('takes application/json with a charset', async () => {
+    const reply = await callStandIn(server.url, 'POST', PUBLISH, validPublish, {
+      'Content-Type': 'Application/JSON; charset=utf-8',
+    });
+    expect(reply.status).toBe(200);
   });
 });
 

@@ -62,6 +62,10 @@ describe('sign-in scenarios', () => {
     ['code@standin.test', '654321', {}, 10003],
     ['sms@standin.test', '123456', { phoneID: 2 }, 0],
     ['sms@standin.test', '000000', { phoneID: 2 }, 10003],
+    // Not six digits: still a wrong code, never a refused request.
+    ['code@standin.test', '12345', {}, 10003],
+    ['code@standin.test', '1234567', {}, 10003],
+    ['code@standin.test', '12e456', {}, 10003],
   ])(
     '%s verifying %s answers ec %s',
     async (username, securityCode, extra, ec) => {

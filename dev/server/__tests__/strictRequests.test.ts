@@ -1,4 +1,10 @@
-import { callStandIn, outOfOrderRequests } from '../standInClient';
+import {
+  callStandIn,
+  outOfOrderRequests,
+  scriptReplies,
+  taskReply,
+  unpublishedRequests,
+} from '../standInClient';
 import { type StandInServer, startStandInServer } from '../standInServer';
 
 let server: StandInServer;
@@ -15,6 +21,7 @@ const STATE = '/8195/api/task/state';
 const QUERY = '/8195/api/task/query';
 const RETRIEVE = '/8195/api/database/retrieve';
 const LOGIN = '/8102/api/auth/login';
+const FEEDBACK = '/api/v1/send-email/send-user-feedback';
 
 const credentials = {
   version: '998',
@@ -174,12 +181,103 @@ describe('a request the real server would refuse gets a 400 naming the field', (
       { ...signIn, pause2FA: 0 },
       'pause2FA',
     ],
+    [
+      'a state request with an empty username',
+      STATE,
+      { ...state17, username: '' },
+      'username',
+    ],
+    [
+      'a query with an empty username',
+      QUERY,
+      { ...query, username: '' },
+      'username',
+    ],
+    [
+      'a retrieve with an empty username',
+      RETRIEVE,
+      { ...contacts, username: '' },
+      'username',
+    ],
+    [
+      'feedback from another tool',
+      FEEDBACK,
+      { email: 'me@example.com', tool_type: 'backup', content: 'x' },
+      'tool_type',
+    ],
   ])('%s', async (_case, path, body, field) => {
     const reply = await callStandIn(server.url, 'POST', path, body);
     expect(reply.status).toBe(400);
     expect(reply.body.fields).toEqual([field]);
     expect(reply.body.error).toContain(field);
     expect(server.state.tasks.size).toBe(0);
+  });
+});
+
+describe('a cache request whose key the clients would not build gets a 400 naming it', () => {
+  test.each<[string, string, string[]]>([
+    ['an empty key', 'key=', ['key']],
+    ['a key given twice', `key=${USER}&key=${USER}`, ['key']],
+    ['a scan key without an Apple ID', 'key=progress%3A20100%3A', ['key']],
+    ['an upload key without an Apple ID', 'key=upload%3A20100%3A', ['key']],
+    ["another product's scan key", `key=progress%3A20200%3A${USER}`, ['key']],
+    ['a prefix without a product', `key=upload%3A${USER}`, ['key']],
+    ['another query parameter', `key=${USER}&pid=20100`, ['pid']],
+  ])('%s', async (_case, search, fields) => {
+    for (const method of ['GET', 'DELETE']) {
+      const reply = await callStandIn(
+        server.url,
+        method,
+        `/8195/api/cache?${search}`,
+      );
+      expect(reply.status).toBe(400);
+      expect(reply.body.fields).toEqual(fields);
+    }
+  });
+});
+
+describe('a state request or query before any publish of its mode', () => {
+  const send = (path: string, body: Record<string, unknown>) =>
+    callStandIn(server.url, 'POST', path, body);
+  const state = (mode: number) => ({ ...state17, mode });
+
+  test('answers as ever, and its record is marked unpublished', async () => {
+    expect((await send(STATE, state(17))).body).toEqual({
+      ec: 10103,
+      em: 'TASK_INACTIVE',
+    });
+    expect((await send(QUERY, query)).body.content).toEqual([]);
+    // A refused publish is none; an accepted one of mode 9 leaves mode 17 unpublished.
+    await send(PUBLISH, { ...publish9, pid: 1 });
+    await send(STATE, state(9));
+    await send(PUBLISH, publish9);
+    await send(STATE, state(9));
+    await send(QUERY, query);
+    await send(STATE, state(17));
+    await send(STATE, { ...state(9), username: 'sms@standin.test' });
+    expect(
+      (await unpublishedRequests(server.url)).map(
+        request => `${request.path} ${(request.body as typeof query).mode}`,
+      ),
+    ).toEqual([
+      `${STATE} 17`,
+      `${QUERY} 9`,
+      `${STATE} 9`,
+      `${STATE} 17`,
+      `${STATE} 9`,
+    ]);
+  });
+
+  test('a publish answered by a script counts as sent', async () => {
+    await scriptReplies(
+      server.url,
+      USER,
+      'publish13',
+      taskReply(0, 'TASK_STARTED'),
+    );
+    await send(PUBLISH, publish13);
+    await send(STATE, state(13));
+    expect(await unpublishedRequests(server.url)).toEqual([]);
   });
 });
 

@@ -45,8 +45,7 @@ describe('latest version and feedback', () => {
   test('the lookup resolves to the reply object itself', async () => {
     await setLatestVersion(server.url, '3.4.5');
     await expect(content.getAppLatestVersion()).resolves.toEqual({
-      code: 0,
-      info: { name: 'transfer-app', version: '3.4.5' },
+      info: { version: '3.4.5' },
     });
   });
 

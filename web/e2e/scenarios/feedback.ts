@@ -1,5 +1,11 @@
-// The feedback form: the checks, the message the stand-in keeps, and two
-// pictures chosen in the browser's file chooser, uploaded and listed.
+// The feedback form: the checks, the message the stand-in keeps, two
+// pictures chosen in the browser's file chooser, uploaded and listed, and a
+// message the server refuses.
+import {
+  pendingScripts,
+  scriptContentReplies,
+  status,
+} from '../../../dev/server/standInClient';
 import {
   expect,
   expectEqual,
@@ -147,6 +153,39 @@ export const feedbackScenarios: Scenario[] = [
           );
         },
       );
+    },
+  },
+  {
+    name: 'feedback-refused',
+    async run(app) {
+      await openFeedback(app);
+      await app.step(
+        'a message the server refuses shows the failure, and the form stays',
+        async () => {
+          await scriptContentReplies(app.serverUrl, 'feedback', status(400));
+          await fillIn(app, 'Refused once.');
+          await app.tap(en.feedback.submit);
+          await app.see(en.feedback.submitFailed);
+          await app.seeTestId('feedback-email');
+          expectEqual(
+            await pendingScripts(app.serverUrl),
+            [],
+            'scripted replies left',
+          );
+          expectEqual(
+            (await standIn<unknown[]>(app, 'feedback')).length,
+            0,
+            'messages kept',
+          );
+        },
+      );
+      await app.step('Submit again sends what the form kept', async () => {
+        const kept = await submitAndSeeSent(app);
+        expect(
+          kept.content.endsWith('description: Refused once.'),
+          `the message kept: ${JSON.stringify(kept.content)}`,
+        );
+      });
     },
   },
 ];

@@ -1,6 +1,31 @@
-// The forced update: the stand-in reports a newer version than the app's own.
-import { expect, expectEqual, type Scenario } from '../harness.ts';
+// The forced update: the stand-in reports a newer version than the app's own;
+// and an update check that fails, which Home only logs.
+import {
+  DROP,
+  receivedRequests,
+  scriptContentReplies,
+  textReply,
+} from '../../../dev/server/standInClient';
+import {
+  expect,
+  expectEqual,
+  type AppDriver,
+  type Scenario,
+} from '../harness.ts';
+import { seeHomeTab } from './common.ts';
 import { en } from './texts.ts';
+
+const CHECK_LOG = 'checkForUpdates error ==>';
+
+/** Waits for Home's update check number `count` to have been answered (or not). */
+async function checksMade(app: AppDriver, count: number): Promise<void> {
+  await app.until(`update check ${count}`, async () => {
+    const checks = (await receivedRequests(app.serverUrl)).filter(request =>
+      request.path.startsWith('/api/v1/system-config/name'),
+    );
+    return checks.length >= count;
+  });
+}
 
 const NEWER_VERSION = '9.9.9';
 
@@ -63,6 +88,60 @@ export const updateScenarios: Scenario[] = [
           'downloads',
         );
       });
+    },
+  },
+  {
+    name: 'update-check-fails-silently',
+    latestVersion: NEWER_VERSION,
+    async run(app) {
+      const logged: string[] = [];
+      app.page.on('console', message => logged.push(message.text()));
+      const checkFailsQuietly = async (count: number) => {
+        await checksMade(app, count);
+        await app.until('the failure logged', () =>
+          logged.some(line => line.startsWith(CHECK_LOG)),
+        );
+        logged.length = 0;
+        await app.page.waitForTimeout(300);
+        await seeHomeTab(app);
+        await app.notSee(en.updateModal.title);
+        expectEqual(
+          (await app.nativeCalls('compareVersion')).length,
+          0,
+          'versions compared',
+        );
+      };
+      await app.step(
+        'a check whose connection drops leaves Home as it is',
+        async () => {
+          await scriptContentReplies(
+            app.serverUrl,
+            'latestVersion',
+            DROP,
+            textReply('<html>maintenance</html>'),
+          );
+          await app.launch();
+          await app.tap(en.splash.enter);
+          await checkFailsQuietly(1);
+        },
+      );
+      await app.step(
+        'on the next start, a reply that is not JSON does too',
+        async () => {
+          await app.launch();
+          await checkFailsQuietly(2);
+        },
+      );
+      await app.step(
+        'the start after that meets the newer version',
+        async () => {
+          await app.launch();
+          await app.seeOnTop(
+            app.text(en.updateModal.title),
+            'the update dialog',
+          );
+        },
+      );
     },
   },
 ];
