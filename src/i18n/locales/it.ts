@@ -84,7 +84,7 @@ const it = {
     total: 'Totale',
     success: 'Riusciti',
     partial: 'Parziali',
-    failed: 'Non riusciti',
+    failed: 'Falliti',
     all: 'Tutti',
     messages: 'Messaggi',
     media: 'Media',
@@ -265,7 +265,7 @@ const it = {
     transferFailedHint:
       'Il trasferimento si è interrotto. Nessun dato è stato scritto sul tuo dispositivo: i dati esistenti sono al sicuro.',
     transferFailedWarning:
-      'I tuoi dati esistenti non sono stati toccati. Risolvi il problema indicato qui sotto e riprova: i progressi non possono essere ripresi.',
+      'I tuoi dati esistenti non sono stati toccati. Risolvi il problema indicato qui sotto e riprova: il trasferimento non può riprendere da dove si era interrotto.',
     enhancedSecurityKey: 'La tua chiave di sicurezza avanzata',
     copyKey: 'Copia chiave',
     pasteKeyHint:

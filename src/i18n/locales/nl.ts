@@ -82,7 +82,7 @@ const nl = {
     title: 'Overzetgeschiedenis',
     total: 'Totaal',
     success: 'Gelukt',
-    partial: 'Gedeeltelijk',
+    partial: 'Deels',
     failed: 'Mislukt',
     all: 'Alle',
     messages: 'Berichten',
