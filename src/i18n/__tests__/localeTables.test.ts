@@ -378,7 +378,7 @@ const AVOIDED_WORDINGS: [string, string | RegExp, RegExp, string][] = [
     'ru',
     /^(confirmModal\.(freeUpSpace|insufficientStorage\w*)|transferErrorMessage\.NO_SPACE)$/,
     /памят|[Оо]чист/,
-    'memory, or wiping it, for the phone\'s storage: "Освободить место"',
+    'memory, or wiping it, for the phone\'s storage: "места", "Освободить"',
   ],
   [
     'tr',

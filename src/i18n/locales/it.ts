@@ -181,7 +181,7 @@ const it = {
   transfer: {
     navTitle: 'Scegli il tipo di dati',
     icloudBackup: 'Backup iCloud',
-    scanningICloudData: 'Scansione dei dati iCloud',
+    scanningICloudData: 'Scansione di iCloud',
     scanningICloudHint:
       "Il trasferimento dei dati richiederà un po' di tempo: forse quanto una pausa caffè, o anche una bella notte di sonno.\n<0>Puoi lasciare tranquillamente l'app in esecuzione in background.</0>",
     totalSize: 'Dimensione totale',

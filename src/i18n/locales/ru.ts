@@ -299,7 +299,7 @@ const ru = {
     insufficientStorageHint:
       'Уже перенесённые данные в сохранности. Освободите место на Android и нажмите «Продолжить».',
     cancel: 'Отмена',
-    freeUpSpace: 'Освободить место',
+    freeUpSpace: 'Освободить',
     noWifiTitle: 'Нет подключения к Wi-Fi',
     noWifiDesc: 'Перенос через мобильный интернет может тарифицироваться.',
     noWifiHint:

@@ -182,7 +182,7 @@ const tr = {
   transfer: {
     navTitle: 'Veri Türünü Seçin',
     icloudBackup: 'iCloud Yedeği',
-    scanningICloudData: 'iCloud Verileri Taranıyor',
+    scanningICloudData: 'iCloud Taranıyor',
     scanningICloudHint:
       'Verilerinizin taşınması biraz zaman alacak; belki bir kahve molası, hatta deliksiz bir gece uykusu kadar.\n<0>Uygulamayı gönül rahatlığıyla arka planda çalışır durumda bırakabilirsiniz.</0>',
     totalSize: 'Toplam boyut',
