@@ -131,14 +131,16 @@ async function expectChipsInside(app: AppDriver, code: string) {
     const list = row.parentElement!;
     const listStyle = getComputedStyle(list);
     const listBox = list.getBoundingClientRect();
-    const rowBox = row.getBoundingClientRect();
-    const heights = [...row.children].map(
-      item => item.getBoundingClientRect().height,
-    );
+    // The chips, not the row: a row too narrow lets them run out of it.
+    const boxes = [...row.children].map(item => item.getBoundingClientRect());
+    const heights = boxes.map(box => box.height);
     return {
       over: Math.max(
-        listBox.left + parseFloat(listStyle.paddingLeft) - rowBox.left,
-        rowBox.right - (listBox.right - parseFloat(listStyle.paddingRight)),
+        listBox.left +
+          parseFloat(listStyle.paddingLeft) -
+          Math.min(...boxes.map(box => box.left)),
+        Math.max(...boxes.map(box => box.right)) -
+          (listBox.right - parseFloat(listStyle.paddingRight)),
       ),
       wrapped: Math.max(...heights) - Math.min(...heights) > 0.5,
     };
@@ -169,11 +171,14 @@ const narrowRowScenario = (code: string, table: TextTable): Scenario => ({
       await app.see(table.transferHistory.partial);
       await expectChipsInside(app, code);
     });
-    await app.step('the iCloud card shows its title whole', async () => {
+    await app.step('back Home, the WhatsApp card opens sign-in', async () => {
       expect(await app.pressBack(), 'the back key left the app');
       await app.tap(table.tabbar.home);
       await app.tap(table.home.whatsappTitle);
-      await signInAs(app, 'slow@example.com');
+      await app.see(table.icloudLogin.signInTitle);
+    });
+    await signInAs(app, 'slow@example.com');
+    await app.step('the iCloud card shows its title whole', async () => {
       await app.see(table.transfer.icloudBackup, 20000);
       await expectWholeRow(
         app.text(table.transfer.icloudBackup),
