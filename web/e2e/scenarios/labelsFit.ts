@@ -82,7 +82,7 @@ const SCAN_PERCENT_SAMPLE = formatScanPercent(99.9);
  */
 async function rowShortfall(
   title: Locator,
-  samples: (string | null)[],
+  samples: string[],
 ): Promise<{ shortfall: number; cut: boolean }> {
   // No named helpers inside: the page has none of the bundler's naming aids.
   return title.evaluate((element, wider) => {
@@ -97,7 +97,7 @@ async function rowShortfall(
       needed +=
         parseFloat(style.marginLeft) +
         parseFloat(style.marginRight) +
-        Math.max(...texts.map(text => context.measureText(text ?? '').width));
+        Math.max(...texts.map(text => context.measureText(text).width));
     });
     const rowStyle = getComputedStyle(row);
     const room =
@@ -113,7 +113,7 @@ async function rowShortfall(
 
 async function expectWholeRow(
   title: Locator,
-  samples: (string | null)[],
+  samples: string[],
   what: string,
 ): Promise<void> {
   const { shortfall, cut } = await rowShortfall(title, samples);
@@ -177,6 +177,7 @@ const narrowRowScenario = (code: string, table: TextTable): Scenario => ({
       await app.tap(table.home.whatsappTitle);
       await app.see(table.icloudLogin.signInTitle);
     });
+    // Its scan has no answer for a while: the scan card stays to be measured.
     await signInAs(app, 'slow@example.com');
     await app.step('the iCloud card shows its title whole', async () => {
       await app.see(table.transfer.icloudBackup, 20000);
