@@ -176,6 +176,15 @@ describe.each(tables)('the %s table', (code, table) => {
     expect(others.map(([, value]) => value)).not.toContain(locked);
   });
 
+  it('quotes the result button by its own label and names the call category apart from its one sub-item', () => {
+    expect(text.get('transfer.partialSuccessBottomHint')).toContain(
+      text.get('transfer.openWhatsApp'),
+    );
+    expect(text.get('transfer.callRecordes')).not.toBe(
+      text.get('transfer.callLogs'),
+    );
+  });
+
   it('translates every other text', () => {
     const allowed = new Set([
       ...FIXED_KEYS,
@@ -230,7 +239,7 @@ const AVOIDED_WORDINGS: [string, string | RegExp, RegExp, string][] = [
   ['ar', /^(tabbar\.me|me\.title)$/, /^أنا$/, 'the calque "أنا": "حسابي"'],
   [
     'ar',
-    /^(dateTypeCard\.(countConversations|sub\.)|transferBasicData\.result\.)/,
+    /^(dateTypeCard\.(countConversations|sub\.|noExpanded\.)|transferBasicData\.result\.)/,
     /^\{\{count\}\} /,
     'a noun after a count, singular where 3 to 10 want the plural: the label form',
   ],
@@ -262,7 +271,7 @@ const AVOIDED_WORDINGS: [string, string | RegExp, RegExp, string][] = [
   [
     'es',
     /./,
-    /\b(Introduce|[Aa]justes)\b/,
+    /\b(Introduce|[Aa]justes|icono)\b/,
     "Spain's forms beside the Latin American ones",
   ],
   [
@@ -341,10 +350,64 @@ const AVOIDED_WORDINGS: [string, string | RegExp, RegExp, string][] = [
     /^[А-ЯЁ]/,
     'a capital in the middle of the progress card line',
   ],
-  ['ru', 'transferHistory.failed', /^Неудачно$/, '"Ошибка"'],
+  ['ru', 'transferHistory.failed', /^Неудачно$/, '"Сбой"'],
   ['pt', 'tabbar.home', /celular/, 'an odd, long tab label'],
   ['zh-TW', /deselectAll$/, /全部清除/, 'what suggests deleting: "取消全選"'],
   ['zh-TW', /./, /跳轉|資料包/, 'mainland wording: "前往", "資料封包"'],
+  [
+    'ar',
+    'transferBasicData.permissionStepAllow',
+    /^سماح$/,
+    'a cut-off form of Android\'s own button "السماح"',
+  ],
+  [
+    'de',
+    'icloudLogin.codeMe',
+    /Gerätecode/,
+    'the iPhone\'s passcode in Apple\'s German: "Code auf Apple-Gerät"',
+  ],
+  ['es', /./, /doble factor/, 'Apple\'s "dos factores"'],
+  [
+    'es',
+    /^icloudLogin\.(signInDesc|bottomHint|readingMetadata|noBackup\w+)$/,
+    /copia de seguridad(?! de \{\{appName\}\})/,
+    'a second name for the iCloud backup beside its card\'s: "respaldo"',
+  ],
+  ['ja', /./, /\.\.\./, 'three full stops for the ellipsis "…"'],
+  [
+    'ru',
+    /^(confirmModal\.(freeUpSpace|insufficientStorage\w*)|transferErrorMessage\.NO_SPACE)$/,
+    /памят|[Оо]чист/,
+    'memory, or wiping it, for the phone\'s storage: "места", "Освободить"',
+  ],
+  [
+    'tr',
+    /^icloudLogin\.(twoFactorHint|twoFactorDesc|codeMe)$/,
+    /cihaz/,
+    'Apple\'s "aygıt" for its own devices',
+  ],
+  [
+    'tr',
+    /^(transferBasicData\.permissionGoToSettings|\w+\.retry|transfer\.openWhatsApp)$/,
+    /\s[a-zçğıöşü]/,
+    'a button in sentence case among Title Case ones',
+  ],
+  // A phone has storage, not a disk.
+  ...(
+    [
+      ['pt', /\bdisco\b/],
+      ['ru', /диск/],
+      ['zh-TW', /磁碟/],
+    ] as const
+  ).map(
+    ([code, disk]) =>
+      [
+        code,
+        'transferErrorMessage.NO_SPACE',
+        disk,
+        "a computer's disk for the phone's storage",
+      ] as [string, RegExp | string, RegExp, string],
+  ),
 ];
 
 describe('wordings a native reader stops at', () => {

@@ -81,7 +81,7 @@ const ar = {
     total: 'الإجمالي',
     success: 'ناجح',
     partial: 'جزئي',
-    failed: 'فاشل',
+    failed: 'فشل',
     all: 'الكل',
     messages: 'الرسائل',
     media: 'الوسائط',
@@ -285,9 +285,9 @@ const ar = {
     insufficientStorageTitle: 'مساحة التخزين غير كافية',
     insufficientStorageDesc: 'تلزم مساحة إضافية لإكمال النقل.',
     insufficientStorageHint:
-      'البيانات التي نُقلت بالفعل آمنة. أفرغ مساحة على جهاز Android ثم اضغط على «استئناف».',
+      'البيانات التي نُقلت بالفعل آمنة. أخلِ مساحة على جهاز Android ثم اضغط على «استئناف».',
     cancel: 'إلغاء',
-    freeUpSpace: 'إفراغ مساحة',
+    freeUpSpace: 'إخلاء مساحة',
     noWifiTitle: 'لم يتم اكتشاف Wi-Fi',
     noWifiDesc: 'قد يؤدي النقل عبر بيانات الجوال إلى رسوم إضافية.',
     noWifiHint:
@@ -315,15 +315,15 @@ const ar = {
     type: 'نوع',
     types: 'أنواع',
     noExpanded: {
-      messages: '{{count}} {{type}} — شخصية، مجموعات، مميزة بنجمة، مجتمعات',
-      pictures: '{{count}} {{type}} — الصور الفوتوغرافية',
-      videos: '{{count}} {{type}} — ملفات الفيديو',
-      audios: '{{count}} {{type}} — الملفات الصوتية',
-      stickers: '{{count}} {{type}} — الملصقات، صور GIF المتحركة',
-      documents: '{{count}} {{type}} — PDF/DOC، EPUB، أخرى',
-      links: '{{count}} {{type}} — روابط URL',
-      callLogs: '{{count}} {{type}} — سجل المكالمات',
-      others: '{{count}} {{type}} — جهات الاتصال، الموقع، أخرى',
+      messages: '{{type}}: {{count}} — شخصية، مجموعات، مميزة بنجمة، مجتمعات',
+      pictures: '{{type}}: {{count}} — الصور الفوتوغرافية',
+      videos: '{{type}}: {{count}} — ملفات الفيديو',
+      audios: '{{type}}: {{count}} — الملفات الصوتية',
+      stickers: '{{type}}: {{count}} — الملصقات، صور GIF المتحركة',
+      documents: '{{type}}: {{count}} — PDF/DOC، EPUB، أخرى',
+      links: '{{type}}: {{count}} — روابط URL',
+      callLogs: '{{type}}: {{count}} — سجل المكالمات',
+      others: '{{type}}: {{count}} — جهات الاتصال، الموقع، أخرى',
     },
     sub: {
       personal_messages: 'الدردشات: {{count}}',
@@ -359,7 +359,7 @@ const ar = {
     NO_NETWORK: 'الاتصال بالشبكة غير متاح. يرجى التحقق من إعدادات الإنترنت.',
     NOT_WIFI: 'يتطلب هذا الإجراء اتصال Wi-Fi. يرجى الاتصال بشبكة Wi-Fi.',
     NO_SPACE:
-      'مساحة التخزين غير كافية. يرجى إفراغ بعض المساحة والمحاولة مرة أخرى.',
+      'مساحة التخزين غير كافية. يرجى إخلاء بعض المساحة والمحاولة مرة أخرى.',
     PERMISSION_DENIED:
       'تم رفض إذن التخزين. تتعذّر كتابة الملفات اللازمة أو نسخها.',
     DOWNLOAD_FAILED:
@@ -400,7 +400,7 @@ const ar = {
     permissionStepAddressBook: 'دفتر العناوين',
     permissionStepCalendar: 'التقويم',
     permissionStepAlwaysAllow: 'السماح دائمًا',
-    permissionStepAllow: 'سماح',
+    permissionStepAllow: 'السماح',
     permissionGoToSettings: 'الانتقال إلى الإعدادات',
     result: {
       successTitle: 'تم الاستيراد بنجاح',

@@ -84,7 +84,7 @@ const de = {
   transferHistory: {
     title: 'Übertragungsverlauf',
     total: 'Gesamt',
-    success: 'Erfolgreich',
+    success: 'Erfolg',
     partial: 'Teilweise',
     failed: 'Fehler',
     all: 'Alle',
@@ -151,7 +151,7 @@ const de = {
     smsDesc:
       'Geben Sie den Bestätigungscode ein, der per SMS an {{phone}} gesendet wurde.',
     sendNewText: 'Neue SMS senden',
-    codeMe: 'Gerätecode verwenden',
+    codeMe: 'Code auf Apple-Gerät',
     connectingTitle: 'Verbindung wird hergestellt',
     readingMetadata: 'Backup-Metadaten werden gelesen …',
     analysingData: 'Datenstruktur wird analysiert',
@@ -187,7 +187,7 @@ const de = {
   transfer: {
     navTitle: 'Datentypen wählen',
     icloudBackup: 'iCloud-Backup',
-    scanningICloudData: 'iCloud-Daten werden gescannt',
+    scanningICloudData: 'iCloud wird gescannt',
     scanningICloudHint:
       'Die Übertragung Ihrer Daten dauert eine Weile – vielleicht lange genug für eine Kaffeepause oder sogar eine erholsame Nacht.\n<0>Die App kann dabei ganz sicher im Hintergrund laufen.</0>',
     totalSize: 'Gesamtgröße',
@@ -340,7 +340,8 @@ const de = {
     type: 'Typ',
     types: 'Typen',
     noExpanded: {
-      messages: '{{count}} {{type}} — persönlich, Gruppen, markiert, Community',
+      messages:
+        '{{count}} {{type}} — Einzelchats, Gruppen, Markierte, Community',
       pictures: '{{count}} {{type}} — Fotos',
       videos: '{{count}} {{type}} — Videodateien',
       audios: '{{count}} {{type}} — Audiodateien',

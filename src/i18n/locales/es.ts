@@ -122,22 +122,21 @@ const es = {
     navTitle: 'Iniciar sesión en iCloud',
     iPhoneAndroidTitle: 'De iPhone a Android',
     signInTitle: 'Inicia sesión con tu Apple ID',
-    signInDesc:
-      'Ingresa tu Apple ID para acceder a tu copia de seguridad de iCloud.',
+    signInDesc: 'Ingresa tu Apple ID para acceder a tu respaldo de iCloud.',
     passwordPlaceholder: 'Contraseña',
     appleIdPlaceholder: 'Apple ID',
     keepAccount: 'Recordar cuenta de iCloud',
     forgotPassword: '¿Olvidaste tu Apple ID o contraseña?',
     signInButton: 'Iniciar sesión en iCloud',
     bottomHint:
-      'Para importar tus datos del iPhone a Android, asegúrate primero de haber hecho una copia de seguridad de los datos del iPhone en iCloud.',
+      'Para importar tus datos del iPhone a Android, asegúrate primero de haber respaldado los datos del iPhone en iCloud.',
     twoFactorHint:
-      'Si tienes activada la autenticación de doble factor, recibirás un código de verificación en tu dispositivo Apple de confianza.',
+      'Si tienes activada la autenticación de dos factores, recibirás un código de verificación en tu dispositivo Apple de confianza.',
     errorIncorrect: 'El Apple ID o la contraseña no son correctos.',
     errorAccountLocked: 'Tu cuenta de iCloud está bloqueada.',
     errorNetwork:
       'Se detectaron problemas de conexión. Revisa tu conexión a internet e inténtalo de nuevo más tarde.',
-    twoFactorTitle: 'Autenticación de doble factor',
+    twoFactorTitle: 'Autenticación de dos factores',
     twoFactorDesc:
       'Ingresa el código de verificación enviado a tu dispositivo Apple.',
     sendNewCode: 'Enviar un código nuevo',
@@ -150,13 +149,13 @@ const es = {
     sendNewText: 'Enviar un SMS nuevo',
     codeMe: 'Recibir en el dispositivo',
     connectingTitle: 'Conectando',
-    readingMetadata: 'Leyendo los metadatos de la copia de seguridad…',
+    readingMetadata: 'Leyendo los metadatos del respaldo…',
     analysingData: 'Analizando la estructura de los datos',
     backupWarning:
       'Haz primero una copia de seguridad. Si continúas, se sobrescribirán los datos de {{appName}} que haya en este dispositivo Android. (Los datos de tu iPhone no se verán afectados.)',
-    noBackupTitle: 'No hay datos de copia de seguridad en iCloud',
+    noBackupTitle: 'No hay datos de respaldo de iCloud',
     noBackupDesc:
-      'No encontramos datos de {{appName}} en tu copia de seguridad de iCloud. Antes de transferir, primero debes hacer una copia de seguridad de {{appName}} en tu iPhone.',
+      'No encontramos datos de {{appName}} en tu respaldo de iCloud. Antes de transferir, primero debes hacer una copia de seguridad de {{appName}} en tu iPhone.',
     howToBackup: 'CÓMO HACER UNA COPIA DE SEGURIDAD DE {{appName}} EN ICLOUD',
     step1: 'Abre {{appName}} en tu iPhone',
     step2: 'Ve a Configuración → Chats → Copia de seguridad',
@@ -181,7 +180,7 @@ const es = {
   transfer: {
     navTitle: 'Elegir tipos de datos',
     icloudBackup: 'Respaldo de iCloud',
-    scanningICloudData: 'Analizando los datos de iCloud',
+    scanningICloudData: 'Analizando iCloud',
     scanningICloudHint:
       'Transferir tus datos llevará un tiempo: quizá lo justo para un café, o incluso para una buena noche de sueño.\n<0>Puedes dejar la app funcionando en segundo plano con total seguridad.</0>',
     totalSize: 'Tamaño total',
@@ -227,9 +226,9 @@ const es = {
     warningUninstall:
       'Primero hay que desinstalar la versión actual de {{appName}}. Haz una copia de seguridad de {{appName}}.',
     uninstallCurrentTitle: 'Desinstalar la versión actual de {{appName}}',
-    longPressTitle: 'Mantén presionado el icono de {{appName}}',
+    longPressTitle: 'Mantén presionado el ícono de {{appName}}',
     longPressDesc:
-      'En la pantalla de inicio de tu Android, mantén presionado el icono de {{appName}} hasta que aparezca el menú y luego toca <0>Desinstalar</0> (o el icono de información).',
+      'En la pantalla de inicio de tu Android, mantén presionado el ícono de {{appName}} hasta que aparezca el menú y luego toca <0>Desinstalar</0> (o el ícono de información).',
     settingsUninstallTitle: 'O desinstálala desde Configuración',
     settingsUninstallDesc:
       'Ve a <0>Configuración → Aplicaciones → {{appName}} →</0> y toca <1>Desinstalar</1>',
@@ -260,12 +259,12 @@ const es = {
     partialSuccessHint:
       'Se transfirió parte de los datos, pero se produjeron algunos problemas',
     partialSuccessBottomHint:
-      'Como algunos elementos no se pudieron transferir, copia la clave de abajo y toca «Abrir {{appName}}» abajo para entrar en la app y ver los detalles.',
+      'Como algunos elementos no se pudieron transferir, copia la clave de abajo y toca «Abrir {{appName}}» para entrar a la app y ver los detalles.',
     transferNotCompleted: 'Transferencia no completada',
     transferFailedHint:
       'La transferencia se interrumpió. No se escribió ningún dato en tu dispositivo: tus datos actuales están a salvo.',
     transferFailedWarning:
-      'Tus datos actuales no se han visto afectados. Soluciona el problema que se indica abajo y vuelve a intentarlo; el progreso no se puede reanudar.',
+      'Tus datos actuales no se vieron afectados. Soluciona el problema que se indica abajo y vuelve a intentarlo; el progreso no se puede reanudar.',
     enhancedSecurityKey: 'Tu clave de seguridad avanzada',
     copyKey: 'Copiar clave',
     pasteKeyHint:
@@ -375,7 +374,7 @@ const es = {
   },
   transferErrorMessage: {
     UNKNOWN_APP:
-      'El nombre de la aplicación es desconocido o no se ha inicializado.',
+      'El nombre de la aplicación es desconocido o no se inicializó.',
     NO_NETWORK:
       'No hay conexión de red disponible. Revisa la configuración de internet.',
     NOT_WIFI:

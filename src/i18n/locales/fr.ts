@@ -100,7 +100,7 @@ const fr = {
     requiredPermissions: 'Autorisations requises',
     modifySettings: 'Modifier les paramètres système',
     modifySettingsDesc:
-      'Permet à l’application de restaurer sans accroc vos discussions et données {{appName}}.',
+      'Permet à l’application de restaurer sans interruption vos discussions et données {{appName}}.',
     storage: 'Lecture et écriture du stockage',
     storageDesc:
       'Pour lire le paquet de transfert et l’écrire dans le dossier prévu\u00a0; aucun autre fichier personnel n’est consulté.',
@@ -183,7 +183,7 @@ const fr = {
   transfer: {
     navTitle: 'Choisir les types de données',
     icloudBackup: 'Sauvegarde iCloud',
-    scanningICloudData: 'Analyse des données iCloud',
+    scanningICloudData: 'Analyse d’iCloud',
     scanningICloudHint:
       'Le transfert de vos données prendra un certain temps, peut-être celui d’une pause café, voire d’une bonne nuit de sommeil.\n<0>Vous pouvez laisser l’application fonctionner en arrière-plan en toute sécurité.</0>',
     totalSize: 'Taille totale',
@@ -262,7 +262,7 @@ const fr = {
     partialSuccessHint:
       'Une partie des données a été transférée, mais certains problèmes sont survenus',
     partialSuccessBottomHint:
-      'Certains éléments n’ont pas pu être transférés. Veuillez copier la clé ci-dessous, puis appuyer sur «\u00a0Ouvrir {{appName}}\u00a0» ci-dessous pour accéder à l’application et consulter les détails.',
+      'Certains éléments n’ont pas pu être transférés. Veuillez copier la clé ci-dessous, puis appuyer sur «\u00a0Ouvrir {{appName}}\u00a0» pour accéder à l’application et consulter les détails.',
     transferNotCompleted: 'Transfert non terminé',
     transferFailedHint:
       'Le transfert a été interrompu. Aucune donnée n’a été écrite sur votre appareil – vos données existantes sont intactes.',

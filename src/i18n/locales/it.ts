@@ -84,7 +84,7 @@ const it = {
     total: 'Totale',
     success: 'Riusciti',
     partial: 'Parziali',
-    failed: 'Non riusciti',
+    failed: 'Falliti',
     all: 'Tutti',
     messages: 'Messaggi',
     media: 'Media',
@@ -181,7 +181,7 @@ const it = {
   transfer: {
     navTitle: 'Scegli il tipo di dati',
     icloudBackup: 'Backup iCloud',
-    scanningICloudData: 'Scansione dei dati iCloud',
+    scanningICloudData: 'Scansione di iCloud',
     scanningICloudHint:
       "Il trasferimento dei dati richiederà un po' di tempo: forse quanto una pausa caffè, o anche una bella notte di sonno.\n<0>Puoi lasciare tranquillamente l'app in esecuzione in background.</0>",
     totalSize: 'Dimensione totale',
@@ -265,7 +265,7 @@ const it = {
     transferFailedHint:
       'Il trasferimento si è interrotto. Nessun dato è stato scritto sul tuo dispositivo: i dati esistenti sono al sicuro.',
     transferFailedWarning:
-      'I tuoi dati esistenti non sono stati toccati. Risolvi il problema indicato qui sotto e riprova: i progressi non possono essere ripresi.',
+      'I tuoi dati esistenti non sono stati toccati. Risolvi il problema indicato qui sotto e riprova: il trasferimento non può riprendere da dove si era interrotto.',
     enhancedSecurityKey: 'La tua chiave di sicurezza avanzata',
     copyKey: 'Copia chiave',
     pasteKeyHint:

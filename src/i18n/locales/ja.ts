@@ -141,13 +141,13 @@ const ja = {
     resentCountdown: '再送信（{{countdown}}）',
     textMe: 'SMS で受け取る',
     getHelp: 'Apple のサポートを受ける',
-    verifying: '確認中...',
+    verifying: '確認中…',
     incorrectCode: '確認コードが正しくありません',
     smsDesc: '{{phone}} に SMS で送信された確認コードを入力してください。',
     sendNewText: '新しい SMS を送信',
     codeMe: 'デバイスでコードを受け取る',
     connectingTitle: '接続中',
-    readingMetadata: 'バックアップのメタデータを読み込み中...',
+    readingMetadata: 'バックアップのメタデータを読み込み中…',
     analysingData: 'データ構造を解析中',
     backupWarning:
       '先に {{appName}} をバックアップしてください。続行すると、この Android 端末にある既存のデータが上書きされます。（iPhone のデータはそのまま残ります。）',
@@ -178,7 +178,7 @@ const ja = {
   transfer: {
     navTitle: 'データの種類を選択',
     icloudBackup: 'iCloud バックアップ',
-    scanningICloudData: 'iCloud のデータをスキャン中',
+    scanningICloudData: 'iCloud をスキャン中',
     scanningICloudHint:
       'データの転送には時間がかかります。コーヒーブレイクほどで終わることもあれば、ひと晩かかることもあります。\n<0>アプリはバックグラウンドで安全に実行したままにできます。</0>',
     totalSize: '合計サイズ',
@@ -277,7 +277,7 @@ const ja = {
     missingCredentials:
       'iCloud の認証情報がありません。もう一度サインインしてください。',
     startFailed: '転送を開始できませんでした。もう一度お試しください。',
-    preparingTransfer: '転送を準備中...',
+    preparingTransfer: '転送を準備中…',
     noDataSelected: '転送するデータの種類を選択してください。',
     donotLeave: 'このページから移動しないでください',
     uninstallModalNotice: 'ご注意',
@@ -387,7 +387,7 @@ const ja = {
     stepSignIn: 'サインイン',
     stepVerify: '確認',
     stepImport: 'インポート',
-    searchingICloud: 'iCloud のデータを検索中...',
+    searchingICloud: 'iCloud のデータを検索中…',
     photos: '写真',
     videos: '動画',
     contacts: '連絡先',
@@ -441,14 +441,14 @@ const ja = {
     message:
       'ご利用のバージョンは古すぎます。最新バージョンにアップデートしてください。',
     updateNow: '今すぐアップデート',
-    downloading: 'ダウンロード中...',
+    downloading: 'ダウンロード中…',
     noInstallPermission:
       'アプリをアップデートするには、不明なアプリのインストールを許可してください。',
     fileNotFound: 'ダウンロードした APK ファイルが見つかりません。',
     installError:
       'ネットワークエラーです。しばらくしてからもう一度お試しください。',
     updateTip:
-      'アップデート中... アップデートの失敗を防ぐため、画面をロックしたりアプリを切り替えたりしないでください。',
+      'アップデート中… アップデートの失敗を防ぐため、画面をロックしたりアプリを切り替えたりしないでください。',
   },
 };
 

@@ -82,7 +82,7 @@ const nl = {
     title: 'Overzetgeschiedenis',
     total: 'Totaal',
     success: 'Gelukt',
-    partial: 'Gedeeltelijk',
+    partial: 'Deels',
     failed: 'Mislukt',
     all: 'Alle',
     messages: 'Berichten',
@@ -180,7 +180,7 @@ const nl = {
   transfer: {
     navTitle: 'Kies soort gegevens',
     icloudBackup: 'iCloud-back-up',
-    scanningICloudData: 'iCloud-gegevens scannen',
+    scanningICloudData: 'iCloud scannen',
     scanningICloudHint:
       'Het overzetten van je gegevens duurt even: misschien zo lang als een koffiepauze, of zelfs een goede nachtrust.\n<0>Je kunt de app gerust veilig op de achtergrond laten werken.</0>',
     totalSize: 'Totale grootte',

@@ -181,7 +181,7 @@ const pt = {
   transfer: {
     navTitle: 'Escolha os tipos de dados',
     icloudBackup: 'Backup do iCloud',
-    scanningICloudData: 'Verificando os dados do iCloud',
+    scanningICloudData: 'Verificando o iCloud',
     scanningICloudHint:
       'Mover seus dados vai levar algum tempo, talvez o suficiente para um cafezinho ou até uma boa noite de sono.\n<0>Pode deixar o app rodando em segundo plano com segurança.</0>',
     totalSize: 'Tamanho total',
@@ -377,7 +377,8 @@ const pt = {
       'Conexão de rede indisponível. Verifique suas configurações de internet.',
     NOT_WIFI:
       'Esta ação requer uma conexão Wi-Fi. Conecte-se a uma rede Wi-Fi.',
-    NO_SPACE: 'Espaço em disco insuficiente. Libere espaço e tente novamente.',
+    NO_SPACE:
+      'Espaço de armazenamento insuficiente. Libere espaço e tente novamente.',
     PERMISSION_DENIED:
       'Permissão de armazenamento negada. Não é possível gravar ou copiar os arquivos necessários.',
     DOWNLOAD_FAILED:

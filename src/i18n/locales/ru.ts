@@ -81,9 +81,9 @@ const ru = {
   transferHistory: {
     title: 'История переносов',
     total: 'Всего',
-    success: 'Успешно',
+    success: 'Успех',
     partial: 'Частично',
-    failed: 'Ошибка',
+    failed: 'Сбой',
     all: 'Все',
     messages: 'Сообщения',
     media: 'Медиа',
@@ -93,7 +93,7 @@ const ru = {
     returnTransfer: 'Вернуться к переносу',
   },
   permission: {
-    title: 'Как выдать разрешения',
+    title: 'Разрешения',
     desc: 'ZarvoTransfer нужны системные разрешения, чтобы записать данные {{appName}} на ваше устройство Android. Следуйте подсказкам, чтобы выдать разрешения.',
     requiredPermissions: 'Необходимые разрешения',
     modifySettings: 'Изменение системных настроек',
@@ -142,7 +142,7 @@ const ru = {
     sendNewCode: 'Отправить новый код',
     resentCountdown: 'Отправить снова ({{countdown}})',
     textMe: 'Получить код по SMS',
-    getHelp: 'Получить помощь Apple',
+    getHelp: 'Помощь от Apple',
     verifying: 'Проверка...',
     incorrectCode: 'Неверный код проверки',
     smsDesc: 'Введите код проверки, отправленный в SMS на номер {{phone}}.',
@@ -178,8 +178,8 @@ const ru = {
   },
   transfer: {
     navTitle: 'Выберите тип данных',
-    icloudBackup: 'Резервная копия iCloud',
-    scanningICloudData: 'Сканирование данных iCloud',
+    icloudBackup: 'Копия iCloud',
+    scanningICloudData: 'Сканирование iCloud',
     scanningICloudHint:
       'Перенос данных займёт некоторое время — возможно, хватит на чашку кофе или даже на крепкий ночной сон.\n<0>Приложение может спокойно работать в фоновом режиме.</0>',
     totalSize: 'Общий размер',
@@ -294,12 +294,12 @@ const ru = {
       'Подключите зарядное устройство. Прогресс сохранён, и перенос автоматически продолжится после зарядки.',
     continueAnyway: 'Всё равно продолжить',
     pauseCharge: 'Пауза и зарядка',
-    insufficientStorageTitle: 'Недостаточно памяти',
+    insufficientStorageTitle: 'Недостаточно места',
     insufficientStorageDesc: 'Для завершения переноса нужно больше места.',
     insufficientStorageHint:
       'Уже перенесённые данные в сохранности. Освободите место на Android и нажмите «Продолжить».',
     cancel: 'Отмена',
-    freeUpSpace: 'Очистить память',
+    freeUpSpace: 'Освободить',
     noWifiTitle: 'Нет подключения к Wi-Fi',
     noWifiDesc: 'Перенос через мобильный интернет может тарифицироваться.',
     noWifiHint:
@@ -377,7 +377,7 @@ const ru = {
     NOT_WIFI:
       'Для этого действия требуется подключение к Wi-Fi. Подключитесь к Wi-Fi.',
     NO_SPACE:
-      'Недостаточно места на диске. Освободите место и повторите попытку.',
+      'Недостаточно места на устройстве. Освободите место и повторите попытку.',
     PERMISSION_DENIED:
       'Нет доступа к хранилищу. Не удаётся записать или скопировать нужные файлы.',
     DOWNLOAD_FAILED:

@@ -133,13 +133,13 @@ const tr = {
     bottomHint:
       "Verilerinizi iPhone'dan Android'e içe aktarmak için önce iPhone verilerinizi iCloud'a yedeklediğinizden emin olun.",
     twoFactorHint:
-      'İki faktörlü kimlik doğrulama açıksa güvenilir Apple cihazınıza bir doğrulama kodu gönderilir.',
+      'İki faktörlü kimlik doğrulama açıksa güvenilir Apple aygıtınıza bir doğrulama kodu gönderilir.',
     errorIncorrect: 'Apple ID veya parola yanlış.',
     errorAccountLocked: 'iCloud hesabınız kilitlendi.',
     errorNetwork:
       'Bağlantı sorunu algılandı. Lütfen internet bağlantınızı kontrol edip daha sonra tekrar deneyin.',
     twoFactorTitle: 'İki Faktörlü Kimlik Doğrulama',
-    twoFactorDesc: 'Lütfen Apple cihazınıza gönderilen doğrulama kodunu girin.',
+    twoFactorDesc: 'Lütfen Apple aygıtınıza gönderilen doğrulama kodunu girin.',
     sendNewCode: 'Yeni kod gönder',
     resentCountdown: 'Tekrar gönder ({{countdown}})',
     textMe: 'SMS ile al',
@@ -148,7 +148,7 @@ const tr = {
     incorrectCode: 'Doğrulama kodu yanlış',
     smsDesc: '{{phone}} numarasına SMS ile gönderilen doğrulama kodunu girin.',
     sendNewText: 'Yeni SMS gönder',
-    codeMe: 'Kodu cihazda al',
+    codeMe: 'Kodu aygıtta al',
     connectingTitle: 'Bağlanıyor',
     readingMetadata: 'Yedek meta verileri okunuyor...',
     analysingData: 'Veri yapısı analiz ediliyor',
@@ -168,7 +168,7 @@ const tr = {
     errorSubtitle: 'Veri yapısı analiz ediliyor',
     errorHint:
       'İnternet bağlantınızın hızına bağlı olarak bu işlem biraz zaman alabilir.',
-    retry: 'Tekrar dene',
+    retry: 'Tekrar Dene',
     loginSuccess: 'Giriş başarılı',
     errorTaskStart: 'İndirme görevi başlatılamadı',
     errorDownloadFailed: 'İndirme başarısız oldu, lütfen tekrar deneyin',
@@ -182,7 +182,7 @@ const tr = {
   transfer: {
     navTitle: 'Veri Türünü Seçin',
     icloudBackup: 'iCloud Yedeği',
-    scanningICloudData: 'iCloud Verileri Taranıyor',
+    scanningICloudData: 'iCloud Taranıyor',
     scanningICloudHint:
       'Verilerinizin taşınması biraz zaman alacak; belki bir kahve molası, hatta deliksiz bir gece uykusu kadar.\n<0>Uygulamayı gönül rahatlığıyla arka planda çalışır durumda bırakabilirsiniz.</0>',
     totalSize: 'Toplam boyut',
@@ -261,7 +261,7 @@ const tr = {
     partialSuccessHint:
       'Verilerin bir kısmı aktarıldı ancak bazı sorunlarla karşılaşıldı',
     partialSuccessBottomHint:
-      'Bazı öğeler aktarılamadığından lütfen aşağıdaki anahtarı kopyalayın, ardından uygulamaya girip ayrıntıları görmek için aşağıdaki "{{appName}} uygulamasını aç" düğmesine dokunun.',
+      'Bazı öğeler aktarılamadığından lütfen aşağıdaki anahtarı kopyalayın, ardından uygulamaya girip ayrıntıları görmek için aşağıdaki "{{appName}}\'ı Aç" düğmesine dokunun.',
     transferNotCompleted: 'Aktarım tamamlanmadı',
     transferFailedHint:
       'Aktarım yarıda kesildi. Cihazınıza hiçbir veri yazılmadı; mevcut verileriniz güvende.',
@@ -275,7 +275,7 @@ const tr = {
       '"Uçtan Uca Şifreli Yedekleme" özelliğini açtığınız için lütfen yukarıdaki anahtarı kopyalayın ve bir sonraki adımda kullanın. Verilerin şifresini çözüp içe aktarmak için bu anahtarı {{appName}} uygulamasında doğrulayın.',
     items: 'Öğeler',
     total: 'Toplam',
-    openWhatsApp: "{{appName}}'ı aç",
+    openWhatsApp: "{{appName}}'ı Aç",
     needInstallWhatsapp:
       '{{appName}} uygulamasının uyumlu bir sürümünün yüklenmesi gerekiyor.',
     missingCredentials:
@@ -421,7 +421,7 @@ const tr = {
     permissionStepCalendar: 'Takvim',
     permissionStepAlwaysAllow: 'Her Zaman İzin Ver',
     permissionStepAllow: 'İzin Ver',
-    permissionGoToSettings: 'Ayarlara git',
+    permissionGoToSettings: 'Ayarlara Git',
     result: {
       successTitle: 'Başarıyla içe aktarıldı',
       successDesc: 'Lütfen içe aktarılan verileri yeni telefonda kontrol edin',
@@ -436,7 +436,7 @@ const tr = {
     },
     noData: 'Veri bulunamadı',
     viewStorageLocation: 'Depolama konumunu görüntüle',
-    retry: 'Tekrar dene',
+    retry: 'Tekrar Dene',
     done: 'Bitti',
     tip: 'Ayrıntılar görünümündeki öğelerin kopyaları otomatik olarak ayıklanır; bu nedenle gösterilen sayı, tamamlanma sayfasındaki sayıdan az olabilir.',
   },

@@ -1,6 +1,11 @@
 // Button labels that must fit their buttons in every language, measured in
 // the preview's own fonts at the width a 360-wide phone gives them.
-import { expect, type Scenario } from '../harness.ts';
+import type { Locator } from 'playwright-core';
+import { formatScanPercent } from '../../../src/utils/scanProgress';
+import { formatStorageSize } from '../../../src/utils/formatStorageSize';
+import { expect, type AppDriver, type Scenario } from '../harness.ts';
+import { seedHistory } from './history.ts';
+import { signInAs } from './signIn.ts';
 import { en, otherTables, type TextTable } from './texts.ts';
 
 // The confirmation sheet on a 360-wide phone: 16 of margin and 20 of padding
@@ -58,3 +63,145 @@ export const labelsFitScenarios: Scenario[] = [
     },
   },
 ];
+
+// The one-line rows whose translations ran out of room on a 360-wide phone:
+// the history filter chips, and the titles of the iCloud and scan cards
+// beside the sizes they share a row with. Each language walks the app in its
+// own words, so the rows are measured as drawn.
+const NARROW_PHONE = { width: 360, height: 780 };
+
+/** Texts wider than the ones the preview happens to show: a big backup, a scan near its end. */
+const BACKUP_SIZE_SAMPLE = formatStorageSize(123.4 * 1024 ** 3);
+const SCAN_SIZE_SAMPLE = formatStorageSize(12.3 * 1024 ** 3);
+const SCAN_PERCENT_SAMPLE = formatScanPercent(99.9);
+
+/**
+ * What the row of `title` lacks to show its items whole, side by side with
+ * their margins: the title as it reads, and each later item as the wider of
+ * what it shows and its sample. Zero when all fit.
+ */
+async function rowShortfall(
+  title: Locator,
+  samples: string[],
+): Promise<{ shortfall: number; cut: boolean }> {
+  // No named helpers inside: the page has none of the bundler's naming aids.
+  return title.evaluate((element, wider) => {
+    const row = element.parentElement!;
+    const context = document.createElement('canvas').getContext('2d')!;
+    const items = [...row.children].slice([...row.children].indexOf(element));
+    let needed = 0;
+    items.forEach((item, index) => {
+      const style = getComputedStyle(item);
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const texts = [item.textContent ?? '', index > 0 ? wider[index - 1] : ''];
+      needed +=
+        parseFloat(style.marginLeft) +
+        parseFloat(style.marginRight) +
+        Math.max(...texts.map(text => context.measureText(text).width));
+    });
+    const rowStyle = getComputedStyle(row);
+    const room =
+      row.getBoundingClientRect().width -
+      parseFloat(rowStyle.paddingLeft) -
+      parseFloat(rowStyle.paddingRight);
+    return {
+      shortfall: Math.max(0, needed - room),
+      cut: element.scrollWidth > element.clientWidth + 0.5,
+    };
+  }, samples);
+}
+
+async function expectWholeRow(
+  title: Locator,
+  samples: string[],
+  what: string,
+): Promise<void> {
+  const { shortfall, cut } = await rowShortfall(title, samples);
+  expect(
+    shortfall < 0.5 && !cut,
+    `${what} needs ${shortfall.toFixed(1)} more${cut ? ' and is cut' : ''}`,
+  );
+}
+
+/** The filter chips stay inside the list's margins, each label on one line. */
+async function expectChipsInside(app: AppDriver, code: string) {
+  const chips = app.page.getByRole('tab');
+  const fit = await chips.first().evaluate(chip => {
+    const row = chip.parentElement!;
+    const list = row.parentElement!;
+    const listStyle = getComputedStyle(list);
+    const listBox = list.getBoundingClientRect();
+    // The chips, not the row: a row too narrow lets them run out of it.
+    const boxes = [...row.children].map(item => item.getBoundingClientRect());
+    const heights = boxes.map(box => box.height);
+    return {
+      over: Math.max(
+        listBox.left +
+          parseFloat(listStyle.paddingLeft) -
+          Math.min(...boxes.map(box => box.left)),
+        Math.max(...boxes.map(box => box.right)) -
+          (listBox.right - parseFloat(listStyle.paddingRight)),
+      ),
+      wrapped: Math.max(...heights) - Math.min(...heights) > 0.5,
+    };
+  });
+  expect(
+    fit.over < 0.5,
+    `${code}: the filter chips reach ${fit.over.toFixed(1)} into the margins`,
+  );
+  expect(!fit.wrapped, `${code}: a filter chip's label wraps`);
+}
+
+const narrowRowScenario = (code: string, table: TextTable): Scenario => ({
+  name: `labels-fit-360-${code}`,
+  native: ['granted', 'fast'],
+  locale: code,
+  async run(app) {
+    await app.page.setViewportSize(NARROW_PHONE);
+    await app.step(`the app starts in "${code}"`, async () => {
+      await app.launch();
+      await app.tap(table.splash.enter);
+      await app.see(table.home.chooseSource);
+    });
+    await app.step('the history chips fit the list', async () => {
+      await seedHistory(app);
+      await app.launch();
+      await app.tap(table.tabbar.me);
+      await app.tap(table.me.transferHistory);
+      await app.see(table.transferHistory.partial);
+      await expectChipsInside(app, code);
+    });
+    await app.step('back Home, the WhatsApp card opens sign-in', async () => {
+      expect(await app.pressBack(), 'the back key left the app');
+      await app.tap(table.tabbar.home);
+      await app.tap(table.home.whatsappTitle);
+      await app.see(table.icloudLogin.signInTitle);
+    });
+    // Its scan has no answer for a while: the scan card stays to be measured.
+    await signInAs(app, 'slow@example.com');
+    await app.step('the iCloud card shows its title whole', async () => {
+      await app.see(table.transfer.icloudBackup, 20000);
+      await expectWholeRow(
+        app.text(table.transfer.icloudBackup),
+        [BACKUP_SIZE_SAMPLE],
+        `${code}: the iCloud card's title beside ${BACKUP_SIZE_SAMPLE}`,
+      );
+    });
+    await app.step('the scan card leaves its size room', async () => {
+      await app.tap(table.transfer.startTransfer);
+      await app.tapTestId('uninstall-notice-close');
+      await app.tap(table.transfer.installedContinue);
+      await app.tap(table.transfer.startTransfer);
+      await app.see(table.transfer.scanningICloudData);
+      await expectWholeRow(
+        app.text(table.transfer.scanningICloudData),
+        [SCAN_SIZE_SAMPLE, SCAN_PERCENT_SAMPLE],
+        `${code}: the scan card's title beside ${SCAN_SIZE_SAMPLE} and ${SCAN_PERCENT_SAMPLE}`,
+      );
+    });
+  },
+});
+
+labelsFitScenarios.push(
+  ...otherTables().map(([code, table]) => narrowRowScenario(code, table)),
+);
