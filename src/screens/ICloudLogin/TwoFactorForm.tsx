@@ -226,7 +226,11 @@ export default function TwoFactorForm({
 
       {isVerifying ? (
         <View style={styles.verifyingRow}>
-          <ActivityIndicator size="small" color={COLORS.TEXT} />
+          <ActivityIndicator
+            size="small"
+            color={COLORS.TEXT}
+            accessibilityLabel={t('icloudLogin.verifying')}
+          />
           <Text style={styles.verifyingText}>{t('icloudLogin.verifying')}</Text>
         </View>
       ) : (
@@ -352,7 +356,8 @@ function CodeCell({
   return (
     <Pressable
       testID={`two-factor-cell-${index}`}
-      accessibilityRole="text"
+      // A press puts the caret in the code field.
+      accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: isDisabled }}
       disabled={isDisabled}

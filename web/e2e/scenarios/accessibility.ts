@@ -32,13 +32,14 @@ const signedInAs =
   };
 
 /** From the Me tab, the row `row` opens a screen that shows `text`. */
-const fromMeTab = (row: string, text: string) => async (app: AppDriver) => {
-  await enterApp(app);
-  await app.tap(en.tabbar.me);
-  await seeScreen(app, 'Me');
-  await app.tap(row);
-  await app.see(text);
-};
+export const fromMeTab =
+  (row: string, text: string) => async (app: AppDriver) => {
+    await enterApp(app);
+    await app.tap(en.tabbar.me);
+    await seeScreen(app, 'Me');
+    await app.tap(row);
+    await app.see(text);
+  };
 
 /** The basic-data choice with all three kinds, then Import, until `text`. */
 const basicDataImported = (text: string) => async (app: AppDriver) => {
@@ -49,7 +50,7 @@ const basicDataImported = (text: string) => async (app: AppDriver) => {
 };
 
 /** After a successful import, its photos or videos in the preview grid. */
-const basicDataPreview =
+export const basicDataPreview =
   (row: 'photos' | 'videos') => async (app: AppDriver) => {
     await basicDataImported(en.transferBasicData.result.successTitle)(app);
     await app.tap(en.transferBasicData.result.transferredItems);
