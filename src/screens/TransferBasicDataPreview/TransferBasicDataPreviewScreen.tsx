@@ -11,7 +11,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import ImageView from 'react-native-image-viewing';
 import Video from 'react-native-video';
 
 import {
@@ -24,6 +23,7 @@ import { COLORS, FONT_SIZE, SPACING } from '../../components/theme';
 import { useSafeDistance } from '../../components/useSafeDistance';
 import type { RootScreenProps } from '../../navigation/types';
 import { useBasicTransferData } from '../../stores/useBasicTransferData';
+import PhotoViewer from './PhotoViewer';
 import {
   cutMediaPage,
   MEDIA_PAGE_SIZE,
@@ -178,12 +178,12 @@ export default function TransferBasicDataPreviewScreen({
         )}
       </View>
       {isPhotos ? (
-        <ImageView
+        <PhotoViewer
           images={items}
           imageIndex={openedIndex}
           visible={isViewerVisible}
           onRequestClose={close}
-          keyExtractor={(_, index) => `${index}`}
+          labelOf={index => `${kindLabel} ${index + 1}`}
           HeaderComponent={renderViewerHeader}
         />
       ) : (
