@@ -234,6 +234,8 @@ export default function TwoFactorForm({
           <Text style={styles.verifyingText}>{t('icloudLogin.verifying')}</Text>
         </View>
       ) : (
+        // While the number list hangs over them, the actions wait for it to
+        // close: a finger cannot reach the covered ones.
         <View style={styles.actions}>
           {countdown > 0 ? (
             <Text
@@ -245,6 +247,7 @@ export default function TwoFactorForm({
           ) : (
             <Text
               accessibilityRole="button"
+              disabled={isListOpen}
               style={[styles.action, styles.firstAction]}
               onPress={onSendNewCode}
             >
@@ -255,6 +258,7 @@ export default function TwoFactorForm({
           )}
           <Text
             accessibilityRole="button"
+            disabled={isListOpen}
             style={styles.action}
             onPress={mode === 'sms' ? onCodeMe : onTextMe}
           >
@@ -262,6 +266,7 @@ export default function TwoFactorForm({
           </Text>
           <Text
             accessibilityRole="button"
+            disabled={isListOpen}
             style={[styles.action, styles.lastAction, styles.help]}
             onPress={onGetHelp}
           >
