@@ -310,6 +310,14 @@ const SCREEN_STATES: ScreenState[] = [
     ),
   },
   {
+    name: 'transfer, paused by a failure',
+    native: ['granted', 'fast', 'transfer-error:PERMISSION_DENIED'],
+    reach: transferRun(
+      'no2fa@example.com',
+      en.transferErrorMessage.PERMISSION_DENIED,
+    ),
+  },
+  {
     name: 'transfer result, success',
     native: ['granted', 'fast'],
     reach: transferRun('no2fa@example.com', en.transfer.copyKey),
