@@ -1,5 +1,6 @@
-// The accessibility check of a screen state: axe-core's rules for controls a
-// screen reader cannot name, run in the page on what it draws now.
+// The accessibility check of a screen state: axe-core's rules for what a
+// screen reader says and what a finger can reach, run in the page on what it
+// draws now.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';

@@ -261,12 +261,12 @@ export class AppDriver {
     }, name);
   }
 
-  /** Fails when a control on the screen as drawn has no name a screen reader can say. */
+  /** Fails when the screen as drawn breaks one of the accessibility rules. */
   async checkAccessibility(): Promise<void> {
     const violations = await accessibilityViolations(this.page);
     if (violations.length > 0) {
       throw new Error(
-        `${ACCESSIBILITY_RULES.join(' and ')} violations:\n  ${violations.join('\n  ')}`,
+        `violations of ${ACCESSIBILITY_RULES.join(', ')}:\n  ${violations.join('\n  ')}`,
       );
     }
   }

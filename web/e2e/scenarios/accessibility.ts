@@ -1,5 +1,5 @@
 // The accessibility pass: every screen state the app draws, each reached
-// from a fresh start and checked for controls a screen reader cannot name.
+// from a fresh start and checked by axe-core's rules (see ../axe.ts).
 // A screen built later adds its states to SCREEN_STATES, one line each.
 import type { AppDriver, Scenario } from '../harness.ts';
 import { chooseAll, openChoice, tapBackArrow } from './basicData.ts';
@@ -341,7 +341,7 @@ export const accessibilityScenarios: Scenario[] = SCREEN_STATES.map(state => ({
   latestVersion: state.latestVersion,
   async run(app) {
     await app.step(`reach: ${state.name}`, () => state.reach(app));
-    await app.step(`${state.name}: every control has a name`, () =>
+    await app.step(`${state.name}: axe-core finds no violation`, () =>
       app.checkAccessibility(),
     );
   },
