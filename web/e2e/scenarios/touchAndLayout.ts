@@ -376,6 +376,17 @@ export const touchAndLayoutScenarios: Scenario[] = [
           expectApart(boxes);
         },
       );
+      await app.step(
+        "the header's measuring copy is hidden from screen readers",
+        async () => {
+          expect(
+            await app.page
+              .getByTestId('list-header-measure-title')
+              .evaluate(node => node.closest('[aria-hidden="true"]') !== null),
+            'the measuring copy is read out',
+          );
+        },
+      );
       await app.step('the chevron says what a press does', async () => {
         const title = en.transfer.messages;
         expectEqual(
