@@ -27,6 +27,11 @@ export default function BackConfirmModal({
   isImporting,
 }: BackConfirmModalProps) {
   const { t } = useTranslation();
+  const question = t(
+    isImporting
+      ? 'transferBasicData.confirmBackByImporting'
+      : 'transferBasicData.confirmBack',
+  );
   return (
     <Modal
       transparent
@@ -35,6 +40,7 @@ export default function BackConfirmModal({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onCancel}
+      accessibilityLabel={question}
     >
       {/* Taps on the dimmed area do nothing. */}
       <View testID="back-confirm-backdrop" style={styles.backdrop}>
@@ -43,13 +49,7 @@ export default function BackConfirmModal({
             <View style={styles.badge}>
               <LockArt size={LOCK_SIZE} color={COLORS.PRIMARY} />
             </View>
-            <Text style={styles.questionText}>
-              {t(
-                isImporting
-                  ? 'transferBasicData.confirmBackByImporting'
-                  : 'transferBasicData.confirmBack',
-              )}
-            </Text>
+            <Text style={styles.questionText}>{question}</Text>
           </View>
           <View style={styles.buttons}>
             <Pressable

@@ -75,7 +75,12 @@ export default function Button({
       ]}
     >
       {isBusy ? (
-        <ActivityIndicator size="small" color={COLORS.WHITE} />
+        // Names the busy button too, in place of its hidden title.
+        <ActivityIndicator
+          size="small"
+          color={COLORS.WHITE}
+          accessibilityLabel={title}
+        />
       ) : (
         <Text style={[styles.title, textStyle]}>{title}</Text>
       )}

@@ -125,8 +125,7 @@ export function ConnectionLostArt({ size = 36 }: ArtProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <G
-        rotation={-45}
-        origin="24, 24"
+        transform="rotate(-45 24 24)"
         fill="none"
         stroke={GREEN}
         strokeWidth={3.2}

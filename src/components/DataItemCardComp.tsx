@@ -40,7 +40,9 @@ export interface DataItemCardProps {
 const ICON_SIZE = 32;
 const BADGE_SIZE = 40;
 const MARK_SIZE = 20;
-const CHECK_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+// The choice circle takes touches in a 48 square around it; the negative
+// margins lay the row out as for the circle alone.
+const CHECK_OVERHANG = (48 - MARK_SIZE) / 2;
 const PRESSED_OPACITY = 0.7;
 const CIRCLE_OUTLINE = '#CCD2DC';
 
@@ -99,9 +101,11 @@ function DataItemCardComp({
           accessibilityRole="checkbox"
           accessibilityLabel={title}
           accessibilityState={{ checked }}
-          hitSlop={CHECK_HIT_SLOP}
           onPress={onToggleCheck}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [
+            styles.checkTouch,
+            pressed && styles.pressed,
+          ]}
         >
           <CheckCircle checked={checked} />
         </Pressable>
@@ -110,6 +114,7 @@ function DataItemCardComp({
     return status === 'loading' ? (
       <ActivityIndicator
         testID={testID && `${testID}-loading`}
+        accessibilityLabel={title}
         size="small"
         color={COLORS.PRIMARY}
       />
@@ -177,6 +182,10 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: PRESSED_OPACITY,
+  },
+  checkTouch: {
+    padding: CHECK_OVERHANG,
+    margin: -CHECK_OVERHANG,
   },
   left: {
     flex: 1,

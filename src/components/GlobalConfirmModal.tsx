@@ -87,9 +87,11 @@ const SHEET_LAYOUTS: Record<ConfirmModalState, SheetLayout> = {
     cancel: { labelKey: 'confirmModal.pause', color: CANCEL_LABEL_GREY },
     confirm: { labelKey: 'confirmModal.cancel', fill: ORANGE },
   },
-  // Opened after failures that leave the run paused beneath the sheet.
+  // Opened after failures that leave the run paused beneath the sheet: the
+  // opener gives the failure's own text, the hint how to try again.
   custom: {
     titleKey: 'transfer.transferPaused',
+    hintKey: 'confirmModal.tryAgainHint',
     confirm: { labelKey: 'confirmModal.ok', fill: COLORS.PRIMARY },
   },
 };
@@ -109,10 +111,14 @@ export default function GlobalConfirmModal() {
   const progressPercent = useGlobalConfirmStore(s => s.progressPercent);
   const position = useGlobalConfirmStore(s => s.position);
   const batteryPercent = useGlobalConfirmStore(s => s.batteryPercent);
+  const givenDescription = useGlobalConfirmStore(s => s.description);
 
   const layout = layoutFor(state);
   const isBottomSheet = position === 'bottom';
   const { Art } = layout;
+  const title = t(layout.titleKey, { percent: batteryPercent });
+  const description =
+    givenDescription || (layout.descriptionKey ? t(layout.descriptionKey) : '');
 
   // Actions are read at press time, so a newer opening's are the ones that run;
   // a throwing action still closes the sheet instead of leaving it stuck.
@@ -135,6 +141,7 @@ export default function GlobalConfirmModal() {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={cancel}
+      accessibilityLabel={title}
     >
       <View
         testID="confirm-backdrop"
@@ -165,13 +172,9 @@ export default function GlobalConfirmModal() {
               </View>
             )}
             <View style={styles.headerTexts}>
-              <Text style={styles.title}>
-                {t(layout.titleKey, { percent: batteryPercent })}
-              </Text>
-              {!!layout.descriptionKey && (
-                <Text style={styles.description}>
-                  {t(layout.descriptionKey)}
-                </Text>
+              <Text style={styles.title}>{title}</Text>
+              {!!description && (
+                <Text style={styles.description}>{description}</Text>
               )}
             </View>
           </View>
@@ -189,7 +192,11 @@ export default function GlobalConfirmModal() {
 
           {!!layout.hintKey && (
             <View style={styles.hintBox}>
-              <Text style={styles.hint}>{t(layout.hintKey)}</Text>
+              <Text style={styles.hint}>
+                {t(layout.hintKey, {
+                  button: t('transfer.continueTransfer'),
+                })}
+              </Text>
             </View>
           )}
 

@@ -92,6 +92,7 @@ export default function PermissionGuideModal({
       navigationBarTranslucent
       // The back key does nothing while the guide shows.
       onRequestClose={() => {}}
+      accessibilityLabel={t(guide.titleKey)}
     >
       <Pressable
         testID="permission-guide-backdrop"

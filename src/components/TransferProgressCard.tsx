@@ -68,8 +68,7 @@ function ProgressRing({ progress }: { progress: number }) {
           strokeDasharray={[RING_CIRCUMFERENCE, RING_CIRCUMFERENCE]}
           strokeDashoffset={RING_CIRCUMFERENCE * (1 - share)}
           // From the top, clockwise.
-          rotation={-90}
-          origin={`${centre}, ${centre}`}
+          transform={`rotate(-90 ${centre} ${centre})`}
         />
       )}
     </Svg>

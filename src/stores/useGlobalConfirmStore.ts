@@ -15,6 +15,8 @@ export interface ConfirmOptions {
   onCancel?: (() => void) | null;
   onConfirm?: (() => void) | null;
   batteryPercent?: number;
+  /** Drawn in place of the state's own description, which "custom" lacks. */
+  description?: string;
 }
 
 interface ConfirmFields {
@@ -26,6 +28,7 @@ interface ConfirmFields {
   onCancel: (() => void) | null;
   onConfirm: (() => void) | null;
   batteryPercent: number;
+  description: string;
 }
 
 interface GlobalConfirmState extends ConfirmFields {
@@ -41,6 +44,7 @@ const initial: ConfirmFields = {
   onCancel: null,
   onConfirm: null,
   batteryPercent: 0,
+  description: '',
 };
 
 export const useGlobalConfirmStore = create<GlobalConfirmState>()(set => ({
@@ -55,6 +59,7 @@ export const useGlobalConfirmStore = create<GlobalConfirmState>()(set => ({
       onCancel: options.onCancel || initial.onCancel,
       onConfirm: options.onConfirm || initial.onConfirm,
       batteryPercent: options.batteryPercent || initial.batteryPercent,
+      description: options.description || initial.description,
     }),
   // The rest stays so the sheet can fade out showing what it showed.
   close: () => set({ visible: false, onCancel: null, onConfirm: null }),

@@ -1,11 +1,27 @@
-// The accessibility check of a screen state: axe-core's rules for controls a
-// screen reader cannot name, run in the page on what it draws now.
+// The accessibility check of a screen state: axe-core's rules for what a
+// screen reader says and what a finger can reach, run in the page on what it
+// draws now.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
-/** Buttons without a name, form fields without a label. */
-export const ACCESSIBILITY_RULES = ['button-name', 'label'];
+/**
+ * Buttons without a name, form fields without a label, dialogs and progress
+ * indicators without a name, roles outside their required parent, attributes
+ * a role forbids, a spoken name that does not start with the visible text, a
+ * scrolling region the keyboard cannot reach, and touch targets too small.
+ */
+export const ACCESSIBILITY_RULES = [
+  'button-name',
+  'label',
+  'aria-dialog-name',
+  'aria-progressbar-name',
+  'aria-required-parent',
+  'aria-prohibited-attr',
+  'label-content-name-mismatch',
+  'scrollable-region-focusable',
+  'target-size',
+];
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),

@@ -51,6 +51,44 @@ export const ROOTS_HOOK_SCRIPT = `
   };
 `;
 
+/**
+ * Runs in the page before the app: notes each element drawn with a
+ * `transform-origin` attribute. A drawing's `origin` prop comes out so, and a
+ * development build of React DOM warns of it as an invalid DOM property; the
+ * production preview the run uses prints nothing, so the page itself is read.
+ * Each one goes to `__e2eNoteMisnamedAttribute`, which the run provides.
+ */
+export const MISNAMED_ATTRIBUTE_SCRIPT = `
+  (function () {
+    var selector = '[transform-origin]';
+    var note = function (element) {
+      window.__e2eNoteMisnamedAttribute(element.outerHTML.slice(0, 160));
+    };
+    new MutationObserver(function (records) {
+      records.forEach(function (record) {
+        if (record.type === 'attributes') {
+          note(record.target);
+          return;
+        }
+        record.addedNodes.forEach(function (node) {
+          if (node.nodeType !== 1) {
+            return;
+          }
+          if (node.matches(selector)) {
+            note(node);
+          }
+          node.querySelectorAll(selector).forEach(note);
+        });
+      });
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['transform-origin'],
+    });
+  })();
+`;
+
 const slug = (text: string) =>
   text
     .toLowerCase()
@@ -223,12 +261,12 @@ export class AppDriver {
     }, name);
   }
 
-  /** Fails when a control on the screen as drawn has no name a screen reader can say. */
+  /** Fails when the screen as drawn breaks one of the accessibility rules. */
   async checkAccessibility(): Promise<void> {
     const violations = await accessibilityViolations(this.page);
     if (violations.length > 0) {
       throw new Error(
-        `${ACCESSIBILITY_RULES.join(' and ')} violations:\n  ${violations.join('\n  ')}`,
+        `violations of ${ACCESSIBILITY_RULES.join(', ')}:\n  ${violations.join('\n  ')}`,
       );
     }
   }

@@ -11,6 +11,7 @@ import { startStandInServer } from '../../dev/server/standInServer';
 import { launchChromium } from './chromium.ts';
 import {
   AppDriver,
+  MISNAMED_ATTRIBUTE_SCRIPT,
   ROOTS_HOOK_SCRIPT,
   StepFailure,
   type Scenario,
@@ -71,6 +72,11 @@ async function runScenario(
     }),
   );
   await context.addInitScript(ROOTS_HOOK_SCRIPT);
+  const misnamed: string[] = [];
+  await context.exposeBinding('__e2eNoteMisnamedAttribute', (_, html: string) =>
+    misnamed.push(html),
+  );
+  await context.addInitScript(MISNAMED_ATTRIBUTE_SCRIPT);
   const page = await context.newPage();
   const log: string[] = [];
   const pageErrors: string[] = [];
@@ -85,6 +91,11 @@ async function runScenario(
     );
     if (pageErrors.length > 0) {
       throw new Error(`uncaught error in the page: ${pageErrors[0]}`);
+    }
+    if (misnamed.length > 0) {
+      throw new Error(
+        `the page drew an attribute React DOM warns of: ${misnamed[0]}`,
+      );
     }
     const advice = log.find(line => OTHER_PLATFORM_ADVICE.test(line));
     if (advice) {

@@ -71,8 +71,7 @@ export function SettingsArt({ size = 56 }: GuideArtProps) {
             height={8}
             rx={1.5}
             fill={GREY}
-            rotation={angle}
-            origin="28, 28"
+            transform={`rotate(${angle} 28 28)`}
           />
         ))}
       </G>

@@ -65,6 +65,7 @@ export function UpdateModal() {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={ignoreCloseRequest}
+      accessibilityLabel={t('updateModal.title')}
     >
       <BackKeyBlocker />
       <View style={styles.backdrop}>
@@ -87,7 +88,11 @@ export function UpdateModal() {
           <View style={styles.actions}>
             {isDownloading ? (
               <View style={styles.downloading}>
-                <ActivityIndicator size="small" color={COLORS.TEXT} />
+                <ActivityIndicator
+                  size="small"
+                  color={COLORS.TEXT}
+                  accessibilityLabel={t('updateModal.downloading')}
+                />
                 <Text style={styles.downloadingText}>
                   {t('updateModal.downloading')}
                 </Text>

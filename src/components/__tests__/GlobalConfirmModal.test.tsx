@@ -117,10 +117,22 @@ const CASES: SheetCase[] = [
   ...['custom', 'finished', 'constructor'].map(state => ({
     state,
     title: 'Transfer Paused',
+    hint: 'Tap Continue Transfer to try again.',
     confirm: 'OK',
     fill: COLORS.PRIMARY,
     hasTile: false,
   })),
+  // The failure's own text, which the opener gives.
+  {
+    state: 'custom',
+    options: { description: 'Storage permission denied.' },
+    title: 'Transfer Paused',
+    description: 'Storage permission denied.',
+    hint: 'Tap Continue Transfer to try again.',
+    confirm: 'OK',
+    fill: COLORS.PRIMARY,
+    hasTile: false,
+  },
 ];
 
 describe('GlobalConfirmModal states', () => {

@@ -191,6 +191,9 @@ describe('English texts', () => {
     ['icloudLogin.codeDigit', 'Digit {{index}} of 6'],
     ['feedback.addPicture', 'Add a picture'],
     ['feedback.removePicture', 'Remove picture {{index}}'],
+    ['dateTypeCard.expand', 'Expand {{title}}'],
+    ['dateTypeCard.collapse', 'Collapse {{title}}'],
+    ['confirmModal.tryAgainHint', 'Tap {{button}} to try again.'],
     [
       'transferErrorMessage.UNKNOWN_APP',
       'The application name is unknown or not initialized.',

@@ -305,6 +305,7 @@ const ar = {
     transferExitHint:
       'إذا أوقفت النقل مؤقتًا، فسيُحفظ تقدمك ويمكنك المتابعة لاحقًا.',
     pause: 'إيقاف مؤقت',
+    tryAgainHint: 'اضغط على «{{button}}» للمحاولة مرة أخرى.',
   },
   dateTypeCard: {
     items: 'عنصر',
@@ -314,6 +315,8 @@ const ar = {
     countConversations: 'المحادثات: {{count}}',
     type: 'نوع',
     types: 'أنواع',
+    expand: 'توسيع {{title}}',
+    collapse: 'طي {{title}}',
     noExpanded: {
       messages: '{{type}}: {{count}} — شخصية، مجموعات، مميزة بنجمة، مجتمعات',
       pictures: '{{type}}: {{count}} — الصور الفوتوغرافية',

@@ -330,6 +330,7 @@ const de = {
     transferExitHint:
       'Wenn Sie pausieren, wird Ihr Fortschritt gespeichert und Sie können später fortfahren.',
     pause: 'Pausieren',
+    tryAgainHint: 'Tippen Sie auf „{{button}}“, um es erneut zu versuchen.',
   },
   dateTypeCard: {
     items: 'Elemente',
@@ -339,6 +340,8 @@ const de = {
     countConversations: '{{count}} Unterhaltungen',
     type: 'Typ',
     types: 'Typen',
+    expand: '{{title}} aufklappen',
+    collapse: '{{title}} zuklappen',
     noExpanded: {
       messages:
         '{{count}} {{type}} — Einzelchats, Gruppen, Markierte, Community',

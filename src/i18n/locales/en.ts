@@ -320,6 +320,8 @@ const en = {
     transferExitHint:
       'If you pause, your progress is saved and you can continue later.',
     pause: 'Pause',
+    // The failure sheets without texts of their own: what Continue does.
+    tryAgainHint: 'Tap {{button}} to try again.',
   },
   dateTypeCard: {
     items: 'items',
@@ -329,6 +331,9 @@ const en = {
     countConversations: '{{count}} conversations',
     type: 'type',
     types: 'types',
+    // Spoken labels of a card's chevron.
+    expand: 'Expand {{title}}',
+    collapse: 'Collapse {{title}}',
     noExpanded: {
       messages: '{{count}} {{type}} — Personal, group, starred, community',
       pictures: '{{count}} {{type}} — Photos',

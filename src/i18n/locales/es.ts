@@ -321,6 +321,7 @@ const es = {
     transferExitHint:
       'Si pausas, tu progreso se guarda y podrás continuar más tarde.',
     pause: 'Pausar',
+    tryAgainHint: 'Toca «{{button}}» para volver a intentarlo.',
   },
   dateTypeCard: {
     items: 'elementos',
@@ -330,6 +331,8 @@ const es = {
     countConversations: '{{count}} conversaciones',
     type: 'tipo',
     types: 'tipos',
+    expand: 'Desplegar {{title}}',
+    collapse: 'Contraer {{title}}',
     noExpanded: {
       messages:
         '{{count}} {{type}} — Personales, grupos, destacados, comunidades',

@@ -325,6 +325,7 @@ const fr = {
     transferExitHint:
       'Si vous mettez en pause, votre progression est enregistrée et vous pourrez continuer plus tard.',
     pause: 'Mettre en pause',
+    tryAgainHint: 'Appuyez sur «\u00a0{{button}}\u00a0» pour réessayer.',
   },
   dateTypeCard: {
     items: 'éléments',
@@ -334,6 +335,8 @@ const fr = {
     countConversations: '{{count}} discussions',
     type: 'type',
     types: 'types',
+    expand: 'Développer {{title}}',
+    collapse: 'Réduire {{title}}',
     noExpanded: {
       messages:
         '{{count}} {{type}} — Individuels, groupes, importants, communautés',

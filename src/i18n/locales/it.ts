@@ -322,6 +322,7 @@ const it = {
     transferExitHint:
       'Se metti in pausa, i progressi vengono salvati e puoi continuare più tardi.',
     pause: 'Pausa',
+    tryAgainHint: 'Tocca {{button}} per riprovare.',
   },
   dateTypeCard: {
     items: 'elementi',
@@ -331,6 +332,8 @@ const it = {
     countConversations: '{{count}} conversazioni',
     type: 'tipo',
     types: 'tipi',
+    expand: 'Espandi {{title}}',
+    collapse: 'Comprimi {{title}}',
     noExpanded: {
       messages:
         '{{count}} {{type}} — Personali, di gruppo, importanti, delle community',

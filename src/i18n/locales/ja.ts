@@ -317,6 +317,7 @@ const ja = {
     transferExitDesc: '転送を停止しないでください。',
     transferExitHint: '一時停止しても進行状況は保存され、あとで続行できます。',
     pause: '一時停止',
+    tryAgainHint: '「{{button}}」をタップして、もう一度お試しください。',
   },
   dateTypeCard: {
     items: '件',
@@ -326,6 +327,8 @@ const ja = {
     countConversations: '{{count}} 件の会話',
     type: '種類',
     types: '種類',
+    expand: '{{title}}を展開',
+    collapse: '{{title}}を折りたたむ',
     noExpanded: {
       messages: '{{count}} {{type}} — 個人、グループ、スター付き、コミュニティ',
       pictures: '{{count}} {{type}} — 写真',

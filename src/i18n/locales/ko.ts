@@ -308,6 +308,7 @@ const ko = {
     transferExitHint:
       '일시 중지하면 진행 상황이 저장되며 나중에 계속할 수 있습니다.',
     pause: '일시 중지',
+    tryAgainHint: '{{button}} 버튼을 눌러 다시 시도하세요.',
   },
   dateTypeCard: {
     items: '개',
@@ -317,6 +318,8 @@ const ko = {
     countConversations: '대화 {{count}}개',
     type: '개 유형',
     types: '개 유형',
+    expand: '{{title}} 펼치기',
+    collapse: '{{title}} 접기',
     noExpanded: {
       messages: '{{count}} {{type}} — 개인, 그룹, 별표, 커뮤니티',
       pictures: '{{count}} {{type}} — 사진',

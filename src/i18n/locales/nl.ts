@@ -321,6 +321,7 @@ const nl = {
     transferExitHint:
       'Als je pauzeert, wordt je voortgang opgeslagen en kun je later verdergaan.',
     pause: 'Pauzeren',
+    tryAgainHint: 'Tik op {{button}} om het opnieuw te proberen.',
   },
   dateTypeCard: {
     items: 'onderdelen',
@@ -330,6 +331,8 @@ const nl = {
     countConversations: '{{count}} gesprekken',
     type: 'soort',
     types: 'soorten',
+    expand: '{{title}} uitvouwen',
+    collapse: '{{title}} samenvouwen',
     noExpanded: {
       messages: '{{count}} {{type}} — Persoonlijk, groep, met ster, community',
       pictures: "{{count}} {{type}} — Foto's",

@@ -321,6 +321,7 @@ const pt = {
     transferExitHint:
       'Se você pausar, seu progresso fica salvo e você pode continuar depois.',
     pause: 'Pausar',
+    tryAgainHint: 'Toque em {{button}} para tentar novamente.',
   },
   dateTypeCard: {
     items: 'itens',
@@ -330,6 +331,8 @@ const pt = {
     countConversations: '{{count}} conversas',
     type: 'tipo',
     types: 'tipos',
+    expand: 'Expandir {{title}}',
+    collapse: 'Recolher {{title}}',
     noExpanded: {
       messages:
         '{{count}} {{type}} — Pessoais, de grupo, favoritas, de comunidades',

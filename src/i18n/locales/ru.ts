@@ -318,6 +318,7 @@ const ru = {
     transferExitHint:
       'При паузе прогресс сохранится, и вы сможете продолжить позже.',
     pause: 'Пауза',
+    tryAgainHint: 'Нажмите «{{button}}», чтобы повторить попытку.',
   },
   dateTypeCard: {
     items: 'шт.',
@@ -329,6 +330,8 @@ const ru = {
     // collapsed cards, where the genitive plural reads right for every count.
     type: 'типов',
     types: 'типов',
+    expand: 'Развернуть «{{title}}»',
+    collapse: 'Свернуть «{{title}}»',
     noExpanded: {
       messages:
         'Всего {{type}}: {{count}} — личные, групповые, избранные, сообщества',

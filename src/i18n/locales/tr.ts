@@ -323,6 +323,7 @@ const tr = {
     transferExitHint:
       'Duraklatırsanız ilerlemeniz kaydedilir ve daha sonra devam edebilirsiniz.',
     pause: 'Duraklat',
+    tryAgainHint: 'Yeniden denemek için {{button}} düğmesine dokunun.',
   },
   dateTypeCard: {
     items: 'öğe',
@@ -332,6 +333,8 @@ const tr = {
     countConversations: '{{count}} sohbet',
     type: 'tür',
     types: 'tür',
+    expand: '{{title}} bölümünü genişlet',
+    collapse: '{{title}} bölümünü daralt',
     noExpanded: {
       messages: '{{count}} {{type}} — Kişisel, grup, yıldızlı, topluluk',
       pictures: '{{count}} {{type}} — Fotoğraflar',

@@ -294,6 +294,7 @@ const zhTW = {
     transferExitDesc: '請勿停止轉移。',
     transferExitHint: '如果暫停，進度會被儲存，您可以稍後繼續。',
     pause: '暫停',
+    tryAgainHint: '點一下「{{button}}」即可再試一次。',
   },
   dateTypeCard: {
     items: '個項目',
@@ -303,6 +304,8 @@ const zhTW = {
     countConversations: '{{count}} 個對話',
     type: '種類型',
     types: '種類型',
+    expand: '展開{{title}}',
+    collapse: '收合{{title}}',
     noExpanded: {
       messages: '{{count}} {{type}} — 個人、群組、已加星號、社群',
       pictures: '{{count}} {{type}} — 照片',

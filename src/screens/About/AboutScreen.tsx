@@ -90,7 +90,10 @@ export default function AboutScreen() {
             accessibilityRole="link"
             accessibilityLabel={name}
             onPress={() => openAddress(url)}
-            style={({ pressed }) => pressed && styles.pressed}
+            style={({ pressed }) => [
+              styles.socialTouch,
+              pressed && styles.pressed,
+            ]}
           >
             <Art />
           </Pressable>
@@ -186,5 +189,10 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.6,
+  },
+  // A 48 touch box around each 32 icon, laid out as the icon alone.
+  socialTouch: {
+    padding: 8,
+    margin: -8,
   },
 });

@@ -19,7 +19,16 @@ export interface PictureRowProps {
 }
 
 const TILE = 60;
-const REMOVE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const GAP = SPACING.MD;
+const REMOVE_SIZE = 18;
+// A cross hangs 8 over its tile's corner. Its touch box is 48 square, laid out
+// as the cross alone; it reaches over its own thumbnail, and to the right
+// only as far as the next tile begins.
+const REMOVE_OVERHANG = SPACING.SM;
+const REMOVE_TOUCH = 48;
+const REMOVE_RIGHT = GAP - REMOVE_OVERHANG;
+const REMOVE_LEFT = REMOVE_TOUCH - REMOVE_SIZE - REMOVE_RIGHT;
+const REMOVE_VERTICAL = (REMOVE_TOUCH - REMOVE_SIZE) / 2;
 
 /** The held pictures as thumbnails, and the add tile while fewer than three are held. */
 export default function PictureRow({
@@ -28,6 +37,7 @@ export default function PictureRow({
   onRemove,
 }: PictureRowProps) {
   const { t } = useTranslation();
+  const shownCount = `${pictures.length}/${MAX_PICTURES}`;
   return (
     <View style={styles.row}>
       {pictures.map((picture, index) => (
@@ -43,11 +53,10 @@ export default function PictureRow({
             accessibilityLabel={t('feedback.removePicture', {
               index: index + 1,
             })}
-            hitSlop={REMOVE_HIT_SLOP}
             onPress={() => onRemove(index)}
             style={styles.remove}
           >
-            <CloseCircleArt />
+            <CloseCircleArt size={REMOVE_SIZE} />
           </Pressable>
         </View>
       ))}
@@ -55,7 +64,8 @@ export default function PictureRow({
         <Pressable
           testID="feedback-add-picture"
           accessibilityRole="button"
-          accessibilityLabel={t('feedback.addPicture')}
+          // Spoken as drawn first, then what it does.
+          accessibilityLabel={`${shownCount}, ${t('feedback.addPicture')}`}
           onPress={onAdd}
           style={[styles.tile, styles.add]}
         >
@@ -63,9 +73,7 @@ export default function PictureRow({
             source={require('../../assets/common/icon_camera.png')}
             style={styles.camera}
           />
-          <Text
-            style={styles.count}
-          >{`${pictures.length}/${MAX_PICTURES}`}</Text>
+          <Text style={styles.count}>{shownCount}</Text>
         </Pressable>
       )}
     </View>
@@ -75,7 +83,7 @@ export default function PictureRow({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    gap: SPACING.MD,
+    gap: GAP,
     paddingTop: SPACING.SM,
   },
   tile: {
@@ -90,8 +98,12 @@ const styles = StyleSheet.create({
   },
   remove: {
     position: 'absolute',
-    top: -SPACING.SM,
-    right: -SPACING.SM,
+    top: -REMOVE_OVERHANG - REMOVE_VERTICAL,
+    right: -REMOVE_OVERHANG - REMOVE_RIGHT,
+    paddingTop: REMOVE_VERTICAL,
+    paddingBottom: REMOVE_VERTICAL,
+    paddingLeft: REMOVE_LEFT,
+    paddingRight: REMOVE_RIGHT,
   },
   add: {
     alignItems: 'center',

@@ -47,7 +47,7 @@ export default function ProblemTypeSelect({
         />
       </Pressable>
       {isOpen && (
-        <View style={styles.list}>
+        <View accessibilityRole="menu" style={styles.list}>
           {OPTION_KEYS.map(key => (
             <Pressable
               key={key}

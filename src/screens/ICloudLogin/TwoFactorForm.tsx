@@ -226,10 +226,16 @@ export default function TwoFactorForm({
 
       {isVerifying ? (
         <View style={styles.verifyingRow}>
-          <ActivityIndicator size="small" color={COLORS.TEXT} />
+          <ActivityIndicator
+            size="small"
+            color={COLORS.TEXT}
+            accessibilityLabel={t('icloudLogin.verifying')}
+          />
           <Text style={styles.verifyingText}>{t('icloudLogin.verifying')}</Text>
         </View>
       ) : (
+        // While the number list hangs over them, the actions wait for it to
+        // close: a finger cannot reach the covered ones.
         <View style={styles.actions}>
           {countdown > 0 ? (
             <Text
@@ -241,6 +247,7 @@ export default function TwoFactorForm({
           ) : (
             <Text
               accessibilityRole="button"
+              disabled={isListOpen}
               style={[styles.action, styles.firstAction]}
               onPress={onSendNewCode}
             >
@@ -251,6 +258,7 @@ export default function TwoFactorForm({
           )}
           <Text
             accessibilityRole="button"
+            disabled={isListOpen}
             style={styles.action}
             onPress={mode === 'sms' ? onCodeMe : onTextMe}
           >
@@ -258,6 +266,7 @@ export default function TwoFactorForm({
           </Text>
           <Text
             accessibilityRole="button"
+            disabled={isListOpen}
             style={[styles.action, styles.lastAction, styles.help]}
             onPress={onGetHelp}
           >
@@ -352,7 +361,8 @@ function CodeCell({
   return (
     <Pressable
       testID={`two-factor-cell-${index}`}
-      accessibilityRole="text"
+      // A press puts the caret in the code field.
+      accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: isDisabled }}
       disabled={isDisabled}

@@ -101,6 +101,7 @@ export default function LanguageModal({
       animationType="none"
       statusBarTranslucent
       onRequestClose={onClose}
+      accessibilityLabel={t('me.language')}
     >
       <View style={styles.layer}>
         <Pressable

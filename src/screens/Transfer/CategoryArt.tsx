@@ -131,8 +131,7 @@ export function LinksArt(props: CategoryArtProps) {
         stroke={WHITE}
         strokeWidth={2.6}
         strokeLinecap="round"
-        rotation={-45}
-        origin="20, 20"
+        transform="rotate(-45 20 20)"
       >
         <Rect x={7} y={16} width={14} height={8} rx={4} />
         <Rect x={19} y={16} width={14} height={8} rx={4} />

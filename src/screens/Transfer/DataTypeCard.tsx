@@ -61,7 +61,15 @@ export interface DataTypeCardProps {
 }
 
 const ICON_SIZE = 40;
-const HIT_SLOP = 10;
+const CHECK_SIZE = 22;
+const CHEVRON_SIZE = 20;
+const CHEVRON_GAP = SPACING.SM;
+// The check and the chevron take touches in boxes of 48, laid out as the
+// marks alone (negative margins). They meet halfway across the gap between
+// the marks; the rest of each box reaches outwards, over the title's end and
+// the card's edge.
+const TOUCH_SIZE = 48;
+const HALF_GAP = CHEVRON_GAP / 2;
 
 const STATUS_COLORS: Record<
   DataTypeStatus,
@@ -72,7 +80,14 @@ const STATUS_COLORS: Record<
   waiting: { background: '#EBEDEF', mark: '#A0A2A6' },
 };
 
-export function StatusBadge({ status }: { status: DataTypeStatus }) {
+export function StatusBadge({
+  status,
+  label,
+}: {
+  status: DataTypeStatus;
+  /** The spinner's spoken name: what is being transferred. */
+  label?: string;
+}) {
   const colors = STATUS_COLORS[status] ?? STATUS_COLORS.waiting;
   return (
     <View
@@ -86,6 +101,7 @@ export function StatusBadge({ status }: { status: DataTypeStatus }) {
       ) : (
         <ActivityIndicator
           testID="status-badge-spinner"
+          accessibilityLabel={label}
           size="small"
           color={colors.mark}
           style={styles.badgeSpinner}
@@ -95,7 +111,14 @@ export function StatusBadge({ status }: { status: DataTypeStatus }) {
   );
 }
 
-export function SubItemStatusIcon({ status }: { status?: DataTypeStatus }) {
+export function SubItemStatusIcon({
+  status,
+  label,
+}: {
+  status?: DataTypeStatus;
+  /** The spinner's spoken name: the kind being transferred. */
+  label?: string;
+}) {
   if (status === 'done') {
     return (
       <View testID="leaf-status-done">
@@ -107,6 +130,7 @@ export function SubItemStatusIcon({ status }: { status?: DataTypeStatus }) {
     return (
       <ActivityIndicator
         testID="leaf-status-spinner"
+        accessibilityLabel={label}
         size="small"
         color={COLORS.PRIMARY}
         style={styles.leafSpinner}
@@ -207,17 +231,17 @@ function DataTypeCard({
         )}
 
         {isStatusMode ? (
-          !isScanning && <StatusBadge status={status} />
+          !isScanning && <StatusBadge status={status} label={title} />
         ) : (
           <Pressable
             testID="data-type-card-check"
             accessibilityRole="checkbox"
             accessibilityLabel={title}
             accessibilityState={{ checked }}
-            hitSlop={HIT_SLOP}
             onPress={onToggleCategory}
+            style={styles.checkTouch}
           >
-            <CheckCircleArt isChecked={checked} />
+            <CheckCircleArt size={CHECK_SIZE} isChecked={checked} />
           </Pressable>
         )}
 
@@ -225,13 +249,15 @@ function DataTypeCard({
           <Pressable
             testID="data-type-card-chevron"
             accessibilityRole="button"
-            accessibilityLabel={title}
+            accessibilityLabel={t(
+              expanded ? 'dateTypeCard.collapse' : 'dateTypeCard.expand',
+              { title },
+            )}
             accessibilityState={{ expanded }}
-            hitSlop={HIT_SLOP}
             onPress={toggleExpanded}
-            style={styles.chevron}
+            style={styles.chevronTouch}
           >
-            <ChevronArt isUp={expanded} />
+            <ChevronArt size={CHEVRON_SIZE} isUp={expanded} />
           </Pressable>
         )}
       </View>
@@ -246,7 +272,12 @@ function DataTypeCard({
                 {!!leaf.sizeDesc && (
                   <Text style={styles.sizeDesc}>{leaf.sizeDesc}</Text>
                 )}
-                {!isScanning && <SubItemStatusIcon status={leaf.status} />}
+                {!isScanning && (
+                  <SubItemStatusIcon
+                    status={leaf.status}
+                    label={t(leaf.label)}
+                  />
+                )}
               </View>
             ) : (
               <Pressable
@@ -325,8 +356,21 @@ const styles = StyleSheet.create({
   badgeSpinner: {
     transform: [{ scale: 0.7 }],
   },
-  chevron: {
-    marginLeft: SPACING.SM,
+  checkTouch: {
+    paddingVertical: (TOUCH_SIZE - CHECK_SIZE) / 2,
+    marginVertical: -(TOUCH_SIZE - CHECK_SIZE) / 2,
+    paddingLeft: TOUCH_SIZE - CHECK_SIZE - HALF_GAP,
+    marginLeft: -(TOUCH_SIZE - CHECK_SIZE - HALF_GAP),
+    paddingRight: HALF_GAP,
+    marginRight: -HALF_GAP,
+  },
+  chevronTouch: {
+    paddingVertical: (TOUCH_SIZE - CHEVRON_SIZE) / 2,
+    marginVertical: -(TOUCH_SIZE - CHEVRON_SIZE) / 2,
+    paddingLeft: HALF_GAP,
+    marginLeft: CHEVRON_GAP - HALF_GAP,
+    paddingRight: TOUCH_SIZE - CHEVRON_SIZE - HALF_GAP,
+    marginRight: -(TOUCH_SIZE - CHEVRON_SIZE - HALF_GAP),
   },
   leaves: {
     paddingBottom: SPACING.MD,

@@ -74,12 +74,7 @@ export default function TransferListHeaderLayout({
         {trailing}
       </View>
 
-      <View
-        style={styles.headerMeasureLayer}
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={styles.headerMeasureLayer} pointerEvents="none" aria-hidden>
         <View style={styles.headerMeasureRow}>
           <Text
             testID="list-header-measure-title"

@@ -8,9 +8,13 @@ import {
   View,
 } from 'react-native';
 
-import { BORDER_RADIUS, COLORS } from '../../components/theme';
+import { BORDER_RADIUS, COLORS, SPACING } from '../../components/theme';
 import TransferListHeaderLayout from './TransferListHeaderLayout';
 import { transferStyles } from './transferStyles';
+
+const TOGGLE_REACH_UP = 20;
+// The header's bottom margin.
+const TOGGLE_REACH_DOWN = SPACING.MD;
 
 export interface TransferListHeaderProps {
   selectedTotal: number;
@@ -45,7 +49,10 @@ export function TransferListHeader({
           <Pressable
             accessibilityRole="button"
             onPress={onToggleAll}
-            style={({ pressed }) => pressed && styles.pressed}
+            style={({ pressed }) => [
+              styles.toggleTouch,
+              pressed && styles.pressed,
+            ]}
           >
             <Text style={transferStyles.headerToggle}>{toggle}</Text>
           </Pressable>
@@ -75,7 +82,11 @@ function StatusListHeader({
   const trailing =
     isScanning && !isPaused ? (
       <View testID="status-header-spinner" style={styles.spinnerBadge}>
-        <ActivityIndicator size="small" color={COLORS.PRIMARY} />
+        <ActivityIndicator
+          size="small"
+          color={COLORS.PRIMARY}
+          accessibilityLabel={t('transfer.scanningICloudData')}
+        />
       </View>
     ) : (
       <Text style={transferStyles.headerCount}>
@@ -98,6 +109,15 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.7,
+  },
+  // A touch box over 48 high around the one-line link, laid out as the text
+  // alone: down to the first card, up over what lies above, which takes no
+  // touches.
+  toggleTouch: {
+    paddingTop: TOGGLE_REACH_UP,
+    marginTop: -TOGGLE_REACH_UP,
+    paddingBottom: TOGGLE_REACH_DOWN,
+    marginBottom: -TOGGLE_REACH_DOWN,
   },
   spinnerBadge: {
     width: 28,

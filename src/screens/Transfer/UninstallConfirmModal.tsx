@@ -20,7 +20,11 @@ export interface UninstallConfirmModalProps {
 
 // The picture names a fixed size, whatever the app really keeps.
 const KEEP_DATA_SIZE = '73.33 MB';
-const CLOSE_HIT_SLOP = 8;
+const CLOSE_SIZE = 20;
+// The cross takes touches in a 48 square centred where it is drawn, 4 in
+// from the header's corner.
+const CLOSE_PADDING = (48 - CLOSE_SIZE) / 2;
+const CLOSE_INSET = SPACING.XS - CLOSE_PADDING;
 const SHEET_BACKGROUND = '#F2F3F5';
 
 /** A small grey cross. */
@@ -59,6 +63,7 @@ export default function UninstallConfirmModal({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={ignoreBackKey}
+      accessibilityLabel={t('transfer.uninstallModalNotice')}
     >
       <View style={styles.layer}>
         {/* A sibling of the sheet, not its parent: touches on the sheet never reach it. */}
@@ -79,11 +84,10 @@ export default function UninstallConfirmModal({
               testID="uninstall-notice-close"
               accessibilityRole="button"
               accessibilityLabel={t('common.close')}
-              hitSlop={CLOSE_HIT_SLOP}
               onPress={onClose}
               style={({ pressed }) => [styles.close, pressed && styles.pressed]}
             >
-              <CloseIcon />
+              <CloseIcon size={CLOSE_SIZE} />
             </Pressable>
           </View>
 
@@ -150,9 +154,9 @@ const styles = StyleSheet.create({
   },
   close: {
     position: 'absolute',
-    right: 0,
-    top: 0,
-    padding: SPACING.XS,
+    right: CLOSE_INSET,
+    top: CLOSE_INSET,
+    padding: CLOSE_PADDING,
   },
   pressed: {
     opacity: 0.6,

@@ -379,11 +379,16 @@ export function useTransferRun(inputs: TransferRunInputs) {
     const sheet = nativeErrorSheet(code);
     lastErrorCode.current = sheet.code;
     // No cancel action: a cancel button, like the back key, only closes.
+    // The "custom" sheet has no texts of its own: it says what failed.
     useGlobalConfirmStore.getState().open({
       state: sheet.state,
       progressPercent:
         sheet.state === 'network-interrupted'
           ? shownProgress.current
+          : undefined,
+      description:
+        sheet.state === 'custom'
+          ? latest.current.t(`transferErrorMessage.${sheet.code}`)
           : undefined,
       onConfirm: confirmActions[sheet.confirm],
     });

@@ -11,7 +11,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import ImageView from 'react-native-image-viewing';
 import Video from 'react-native-video';
 
 import {
@@ -24,6 +23,7 @@ import { COLORS, FONT_SIZE, SPACING } from '../../components/theme';
 import { useSafeDistance } from '../../components/useSafeDistance';
 import type { RootScreenProps } from '../../navigation/types';
 import { useBasicTransferData } from '../../stores/useBasicTransferData';
+import PhotoViewer from './PhotoViewer';
 import {
   cutMediaPage,
   MEDIA_PAGE_SIZE,
@@ -38,6 +38,9 @@ const CELL_GAP = SPACING.SM;
 const SIDE_MARGIN = SPACING.LG;
 const PLAY_MARK_SIZE = 32;
 const CLOSE_SIZE = 20;
+// The viewer's cross takes touches in a 48 square around it, laid out as the
+// cross alone.
+const CLOSE_OVERHANG = (48 - CLOSE_SIZE) / 2;
 
 const itemKey = (item: MediaItem, index: number) => `${item.uri}${index}`;
 
@@ -133,8 +136,8 @@ export default function TransferBasicDataPreviewScreen({
         testID="preview-viewer-close"
         accessibilityRole="button"
         accessibilityLabel={t('common.close')}
-        hitSlop={SPACING.MD}
         onPress={close}
+        style={styles.viewerClose}
       >
         <CloseCross size={CLOSE_SIZE} />
       </Pressable>
@@ -153,6 +156,7 @@ export default function TransferBasicDataPreviewScreen({
         {isLoading ? (
           <ActivityIndicator
             testID="preview-loading"
+            accessibilityLabel={kindLabel}
             style={styles.loading}
             size="large"
             color={COLORS.PRIMARY}
@@ -174,12 +178,12 @@ export default function TransferBasicDataPreviewScreen({
         )}
       </View>
       {isPhotos ? (
-        <ImageView
+        <PhotoViewer
           images={items}
           imageIndex={openedIndex}
           visible={isViewerVisible}
           onRequestClose={close}
-          keyExtractor={(_, index) => `${index}`}
+          labelOf={index => `${kindLabel} ${index + 1}`}
           HeaderComponent={renderViewerHeader}
         />
       ) : (
@@ -189,6 +193,7 @@ export default function TransferBasicDataPreviewScreen({
           statusBarTranslucent
           navigationBarTranslucent
           onRequestClose={close}
+          accessibilityLabel={opened && `${kindLabel} ${openedIndex + 1}`}
         >
           <View style={[styles.player, { paddingBottom: bottom }]}>
             {!!opened && (
@@ -230,7 +235,7 @@ function PreviewCell({
   return (
     <Pressable
       testID={`preview-cell-${index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`${kindLabel} ${index + 1}`}
       onPress={() => onOpen(index)}
       style={({ pressed }) => [
@@ -309,6 +314,10 @@ const styles = StyleSheet.create({
   viewerHeader: {
     alignItems: 'flex-end',
     paddingRight: SPACING.XL,
+  },
+  viewerClose: {
+    padding: CLOSE_OVERHANG,
+    margin: -CLOSE_OVERHANG,
   },
   player: {
     flex: 1,

@@ -22,11 +22,13 @@ const CHIPS: { value: HistoryFilter; labelKey: string }[] = [
   { value: 'failed', labelKey: 'transferHistory.failed' },
 ];
 
+const CHIP_OVERHANG = 10;
+
 /** Four chips; a tap reports its value, also on the active one. */
 export default function StatusFilter({ active, onChange }: StatusFilterProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.row}>
+    <View accessibilityRole="tablist" style={styles.row}>
       {CHIPS.map(chip => {
         const isActive = chip.value === active;
         return (
@@ -35,11 +37,13 @@ export default function StatusFilter({ active, onChange }: StatusFilterProps) {
             accessibilityRole="tab"
             accessibilityState={{ selected: isActive }}
             onPress={() => onChange(chip.value)}
-            style={[styles.chip, isActive && styles.activeChip]}
+            style={styles.chipTouch}
           >
-            <Text style={[styles.label, isActive && styles.activeLabel]}>
-              {t(chip.labelKey)}
-            </Text>
+            <View style={[styles.chip, isActive && styles.activeChip]}>
+              <Text style={[styles.label, isActive && styles.activeLabel]}>
+                {t(chip.labelKey)}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -53,6 +57,11 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     gap: SPACING.SM,
     marginVertical: SPACING.LG,
+  },
+  // Each chip takes touches 48 high, laid out as the chip alone.
+  chipTouch: {
+    paddingVertical: CHIP_OVERHANG,
+    marginVertical: -CHIP_OVERHANG,
   },
   chip: {
     paddingHorizontal: SPACING.LG,

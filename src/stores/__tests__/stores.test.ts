@@ -70,6 +70,7 @@ describe('confirmation store', () => {
       progressPercent: 40,
       position: 'center',
       onCancel,
+      description: 'Disk full',
     });
     confirm().open({ state: 'no-wifi' });
     expect(confirm()).toMatchObject({
@@ -80,6 +81,7 @@ describe('confirmation store', () => {
       onConfirm: null,
       progressPercent: 0,
       batteryPercent: 0,
+      description: '',
     });
   });
 

@@ -1,5 +1,5 @@
 // The accessibility pass: every screen state the app draws, each reached
-// from a fresh start and checked for controls a screen reader cannot name.
+// from a fresh start and checked by axe-core's rules (see ../axe.ts).
 // A screen built later adds its states to SCREEN_STATES, one line each.
 import type { AppDriver, Scenario } from '../harness.ts';
 import { chooseAll, openChoice, tapBackArrow } from './basicData.ts';
@@ -32,13 +32,14 @@ const signedInAs =
   };
 
 /** From the Me tab, the row `row` opens a screen that shows `text`. */
-const fromMeTab = (row: string, text: string) => async (app: AppDriver) => {
-  await enterApp(app);
-  await app.tap(en.tabbar.me);
-  await seeScreen(app, 'Me');
-  await app.tap(row);
-  await app.see(text);
-};
+export const fromMeTab =
+  (row: string, text: string) => async (app: AppDriver) => {
+    await enterApp(app);
+    await app.tap(en.tabbar.me);
+    await seeScreen(app, 'Me');
+    await app.tap(row);
+    await app.see(text);
+  };
 
 /** The basic-data choice with all three kinds, then Import, until `text`. */
 const basicDataImported = (text: string) => async (app: AppDriver) => {
@@ -49,7 +50,7 @@ const basicDataImported = (text: string) => async (app: AppDriver) => {
 };
 
 /** After a successful import, its photos or videos in the preview grid. */
-const basicDataPreview =
+export const basicDataPreview =
   (row: 'photos' | 'videos') => async (app: AppDriver) => {
     await basicDataImported(en.transferBasicData.result.successTitle)(app);
     await app.tap(en.transferBasicData.result.transferredItems);
@@ -309,6 +310,14 @@ const SCREEN_STATES: ScreenState[] = [
     ),
   },
   {
+    name: 'transfer, paused by a failure',
+    native: ['granted', 'fast', 'transfer-error:PERMISSION_DENIED'],
+    reach: transferRun(
+      'no2fa@example.com',
+      en.transferErrorMessage.PERMISSION_DENIED,
+    ),
+  },
+  {
     name: 'transfer result, success',
     native: ['granted', 'fast'],
     reach: transferRun('no2fa@example.com', en.transfer.copyKey),
@@ -332,7 +341,7 @@ export const accessibilityScenarios: Scenario[] = SCREEN_STATES.map(state => ({
   latestVersion: state.latestVersion,
   async run(app) {
     await app.step(`reach: ${state.name}`, () => state.reach(app));
-    await app.step(`${state.name}: every control has a name`, () =>
+    await app.step(`${state.name}: axe-core finds no violation`, () =>
       app.checkAccessibility(),
     );
   },

@@ -1,6 +1,6 @@
-// How the sign-in and agreement screens meet a finger on a narrow phone: the
-// open number list takes the taps drawn over the links below it, the small
-// controls take touches in boxes of 48 wherever their neighbours leave room,
+// How the app meets a finger on a narrow phone: the open number list takes
+// the taps drawn over the links below it, the small controls take touches in
+// boxes of 48 (on the sign-in forms wherever their neighbours leave room),
 // and a masked number never breaks across lines.
 import type { Locator } from 'playwright-core';
 import { TRUSTED_PHONES } from '../../../dev/server/scenarios';
@@ -11,8 +11,13 @@ import {
   type AppDriver,
   type Scenario,
 } from '../harness.ts';
+import { basicDataPreview, fromMeTab } from './accessibility.ts';
+import { openChoice } from './basicData.ts';
+import { enterApp } from './common.ts';
+import { seedHistory } from './history.ts';
 import { openSignIn, signInAs } from './signIn.ts';
 import { en } from './texts.ts';
+import { reachTransferScreen } from './transfer.ts';
 
 const NARROW_PHONE = { width: 360, height: 780 };
 const MIN_TOUCH = 48;
@@ -89,6 +94,17 @@ async function signInOnNarrowPhone(app: AppDriver, appleId: string) {
   await app.page.setViewportSize(NARROW_PHONE);
   await openSignIn(app, en.home.whatsappTitle);
   await signInAs(app, appleId);
+}
+
+/** Each control takes touches in 48 or more, and no box lies over another. */
+async function expectTouchBoxesApart(
+  controls: Record<string, Locator>,
+): Promise<void> {
+  const boxes: Record<string, Box> = {};
+  for (const [what, control] of Object.entries(controls)) {
+    boxes[what] = await expectTouchBox(control, what);
+  }
+  expectApart(boxes);
 }
 
 const button = (app: AppDriver, name: string) =>
@@ -311,6 +327,172 @@ export const touchAndLayoutScenarios: Scenario[] = [
               `lines of the number in the selector at ${width} wide`,
             );
           }
+        },
+      );
+    },
+  },
+  {
+    name: 'basic-data-touch-targets',
+    native: ['granted'],
+    async run(app) {
+      await app.page.setViewportSize(NARROW_PHONE);
+      await app.step('the choice of kinds on a narrow phone', () =>
+        openChoice(app),
+      );
+      await app.step('each choice circle takes touches in 48', () =>
+        expectTouchBoxesApart(
+          Object.fromEntries(
+            ['photos', 'videos', 'contacts'].map(kind => [
+              `the ${kind} circle`,
+              app.testId(`basic-data-${kind}-check`),
+            ]),
+          ),
+        ),
+      );
+    },
+  },
+  {
+    name: 'transfer-selection-touch-targets',
+    native: ['granted', 'fast'],
+    async run(app) {
+      await app.page.setViewportSize(NARROW_PHONE);
+      await reachTransferScreen(app);
+      const chevron = app.testId('data-type-card-chevron');
+      await app.step(
+        "a card's check and chevron and the list header's link take touches in 48",
+        async () => {
+          const boxes = {
+            check: await expectTouchBox(
+              app.testId('data-type-card-check'),
+              "the card's check",
+            ),
+            chevron: await expectTouchBox(chevron, "the card's chevron"),
+            link: await expectTouchBox(
+              button(app, en.transfer.deselectAll),
+              'Clear All',
+              { width: 0, height: MIN_TOUCH },
+            ),
+          };
+          expectApart(boxes);
+        },
+      );
+      await app.step(
+        "the header's measuring copy is hidden from screen readers",
+        async () => {
+          expect(
+            await app.page
+              .getByTestId('list-header-measure-title')
+              .evaluate(node => node.closest('[aria-hidden="true"]') !== null),
+            'the measuring copy is read out',
+          );
+        },
+      );
+      await app.step('the chevron says what a press does', async () => {
+        const title = en.transfer.messages;
+        expectEqual(
+          await chevron.getAttribute('aria-label'),
+          en.dateTypeCard.expand.replace('{{title}}', title),
+          "the collapsed chevron's name",
+        );
+        await chevron.click();
+        expectEqual(
+          await chevron.getAttribute('aria-label'),
+          en.dateTypeCard.collapse.replace('{{title}}', title),
+          "the expanded chevron's name",
+        );
+      });
+      await app.step("the notice's cross takes touches in 48", async () => {
+        await app.tap(en.transfer.startTransfer);
+        await app.see(en.transfer.uninstallModalNotice);
+        await expectTouchBox(
+          app.testId('uninstall-notice-close'),
+          "the notice's cross",
+        );
+      });
+    },
+  },
+  {
+    name: 'photo-viewer-touch-target',
+    native: ['fast', 'granted'],
+    async run(app) {
+      await app.page.setViewportSize(NARROW_PHONE);
+      await app.step('a photo opened from the preview grid', async () => {
+        await basicDataPreview('photos')(app);
+        await app.tapTestId('preview-cell-0');
+        await app.seeTestId('preview-viewer-close');
+      });
+      await app.step("the viewer's cross takes touches in 48", async () => {
+        await expectTouchBox(
+          app.testId('preview-viewer-close'),
+          "the viewer's cross",
+        );
+      });
+    },
+  },
+  {
+    name: 'feedback-touch-targets',
+    async run(app) {
+      await app.page.setViewportSize(NARROW_PHONE);
+      await app.step('feedback holding two pictures', async () => {
+        await fromMeTab(en.me.feedback, en.feedback.submit)(app);
+        for (const name of ['one.png', 'two.png']) {
+          await app.pickFiles(
+            () => app.tapTestId('feedback-add-picture'),
+            [{ name, mimeType: 'image/png', buffer: Buffer.from([0]) }],
+          );
+        }
+        await app.see('2/3');
+      });
+      await app.step(
+        'the crosses take touches in 48, clear of each other and of the add tile',
+        () =>
+          expectTouchBoxesApart({
+            'the first cross': app.testId('feedback-remove-picture-0'),
+            'the second cross': app.testId('feedback-remove-picture-1'),
+            'the add tile': app.testId('feedback-add-picture'),
+          }),
+      );
+    },
+  },
+  {
+    name: 'history-and-about-touch-targets',
+    async run(app) {
+      await app.page.setViewportSize(NARROW_PHONE);
+      await app.step('the history with runs', async () => {
+        await enterApp(app);
+        await seedHistory(app);
+        await app.launch();
+        await app.tap(en.tabbar.me);
+        await app.tap(en.me.transferHistory);
+        await app.seeTestId('history-record');
+      });
+      await app.step('each filter chip takes touches in 48', () =>
+        expectTouchBoxesApart(
+          Object.fromEntries(
+            (['all', 'success', 'partial', 'failed'] as const).map(chip => [
+              `the ${chip} chip`,
+              app.page.getByRole('tab', {
+                name: en.transferHistory[chip],
+                exact: true,
+              }),
+            ]),
+          ),
+        ),
+      );
+      await app.step(
+        'each social link on About takes touches in 48',
+        async () => {
+          await app.pressBack();
+          await app.tap(en.me.about);
+          await app.see(en.about.privacy);
+          await expectTouchBoxesApart(
+            Object.fromEntries(
+              ['Instagram', 'X', 'YouTube'].map(name => [
+                name,
+                app.testId(`about-social-${name}`),
+              ]),
+            ),
+          );
         },
       );
     },

@@ -263,6 +263,37 @@ export const transferScenarios: Scenario[] = [
     },
   },
   {
+    name: 'transfer-failure-says-why-and-continue-tries-again',
+    native: ['granted', 'fast', 'transfer-error:UNKNOWN_APP'],
+    async run(app) {
+      await startRun(app);
+      await app.step(
+        "the paused run's sheet names the failure and how to try again",
+        async () => {
+          await app.see(en.transferErrorMessage.UNKNOWN_APP, 30000);
+          await app.see(
+            en.confirmModal.tryAgainHint.replace(
+              '{{button}}',
+              en.transfer.continueTransfer,
+            ),
+          );
+        },
+      );
+      await app.step('OK, then Continue Transfer calls again', async () => {
+        await app.disableNative('transfer-error');
+        await app.tap(en.confirmModal.ok);
+        await app.notSee(en.transferErrorMessage.UNKNOWN_APP);
+        await app.tap(en.transfer.continueTransfer);
+        await seeResult(app, en.transfer.transferSuccessful);
+        expectEqual(
+          (await app.nativeCalls('transferWhatsAppData')).length,
+          2,
+          'calls of the native transfer',
+        );
+      });
+    },
+  },
+  {
     name: 'transfer-low-battery',
     native: ['granted', 'fast', 'battery:0.3'],
     async run(app) {

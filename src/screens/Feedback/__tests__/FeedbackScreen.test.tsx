@@ -322,7 +322,10 @@ describe('pictures', () => {
     ).toEqual(['Remove picture 1', 'Remove picture 2', 'Remove picture 3']);
     fireEvent.press(screen.getByTestId('feedback-remove-picture-0'));
     expect(screen.getByText('2/3')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Add a picture' })).toBeTruthy();
+    // The add tile's name starts with the count it shows.
+    expect(
+      screen.getByRole('button', { name: '2/3, Add a picture' }),
+    ).toBeTruthy();
   });
 
   it('changes nothing when the picker is cancelled', async () => {

@@ -362,8 +362,11 @@ describe('second factor', () => {
     ]);
 
     fireEvent.press(screen.getByTestId('two-factor-phone-selector'));
+    // The open list hangs over the actions, which wait for it to close.
+    expect(screen.getByText('Send a new text')).toBeDisabled();
     fireEvent.press(screen.getByText(keepOnOneLine('+44 ••••• ••••34')));
     expect(screen.queryByTestId('two-factor-phone-list')).toBeNull();
+    expect(screen.getByText('Send a new text')).toBeEnabled();
     expect(has(smsTo('••••34'))).toBe(true);
     fireEvent.press(screen.getByText('Send a new text'));
     await until(() => server.state.smsSent.length === 2, 'the new text');

@@ -71,13 +71,13 @@ describe('spoken labels of the sign-in forms', () => {
     expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
   });
 
-  it('speaks the code cells as texts, each with its place among the six', () => {
+  // A press on a cell puts the caret in the code field: each is a button.
+  it('speaks the code cells as buttons, each with its place among the six', () => {
     renderTwoFactor();
-    const cells = screen.getAllByRole('text', { name: /^Digit \d of 6$/ });
+    const cells = screen.getAllByRole('button', { name: /^Digit \d of 6$/ });
     expect(cells.map(cell => cell.props.accessibilityLabel)).toEqual(
       [1, 2, 3, 4, 5, 6].map(n => `Digit ${n} of 6`),
     );
-    expect(screen.queryAllByRole('button', { name: /Digit/ })).toEqual([]);
   });
 
   it('labels the hidden code field with the form title', () => {
@@ -103,7 +103,9 @@ describe('spoken labels of the sign-in forms', () => {
     ).toBeOnTheScreen();
     screen.unmount();
     renderTwoFactor();
-    expect(screen.getByRole('text', { name: 'Chiffre 3 sur 6' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Chiffre 3 sur 6' }),
+    ).toBeTruthy();
   });
 });
 

@@ -189,21 +189,20 @@ describe('DataTypeCard expansion', () => {
     configureNext.mockRestore();
   });
 
-  it('points the chevron up and lists the leaves only while expanded', () => {
+  it('points the chevron up and lists the leaves only while expanded, the chevron saying what a press does', () => {
     const { redraw } = selectCard();
+    const chevron = () => screen.getByTestId('data-type-card-chevron');
     expect(screen.queryByText('Group Messages')).toBeNull();
-    expect(
-      screen.getByTestId('data-type-card-chevron').props.accessibilityState,
-    ).toMatchObject({
+    expect(chevron().props.accessibilityState).toMatchObject({
       expanded: false,
     });
+    expect(chevron().props.accessibilityLabel).toBe('Expand Messages');
     redraw({ expanded: true });
     expect(screen.getByText('Group Messages')).toBeTruthy();
-    expect(
-      screen.getByTestId('data-type-card-chevron').props.accessibilityState,
-    ).toMatchObject({
+    expect(chevron().props.accessibilityState).toMatchObject({
       expanded: true,
     });
+    expect(chevron().props.accessibilityLabel).toBe('Collapse Messages');
   });
 
   it.each([

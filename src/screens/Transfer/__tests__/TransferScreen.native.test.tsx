@@ -153,19 +153,19 @@ describe('native transfer', () => {
   });
 
   it.each`
-    what                   | answer                                                    | state                     | recorded
-    ${'false'}             | ${() => Promise.resolve(false)}                           | ${'network-interrupted'}  | ${'NO_NETWORK'}
-    ${'NO_SPACE'}          | ${() => Promise.reject(nativeError('NO_SPACE'))}          | ${'insufficient-storage'} | ${undefined}
-    ${'NOT_WIFI'}          | ${() => Promise.reject(nativeError('NOT_WIFI'))}          | ${'no-wifi'}              | ${undefined}
-    ${'NO_NETWORK'}        | ${() => Promise.reject(nativeError('NO_NETWORK'))}        | ${'network-interrupted'}  | ${undefined}
-    ${'UNKNOWN_APP'}       | ${() => Promise.reject(nativeError('UNKNOWN_APP'))}       | ${'custom'}               | ${undefined}
-    ${'PERMISSION_DENIED'} | ${() => Promise.reject(nativeError('PERMISSION_DENIED'))} | ${'custom'}               | ${undefined}
-    ${'DOWNLOAD_FAILED'}   | ${() => Promise.reject(nativeError('DOWNLOAD_FAILED'))}   | ${'custom'}               | ${undefined}
-    ${'an unknown code'}   | ${() => Promise.reject(nativeError('SOMETHING'))}         | ${'network-interrupted'}  | ${undefined}
-    ${'no code'}           | ${() => Promise.reject(new Error('broken'))}              | ${'network-interrupted'}  | ${undefined}
+    what                   | answer                                                    | state                     | recorded        | description
+    ${'false'}             | ${() => Promise.resolve(false)}                           | ${'network-interrupted'}  | ${'NO_NETWORK'} | ${''}
+    ${'NO_SPACE'}          | ${() => Promise.reject(nativeError('NO_SPACE'))}          | ${'insufficient-storage'} | ${undefined}    | ${''}
+    ${'NOT_WIFI'}          | ${() => Promise.reject(nativeError('NOT_WIFI'))}          | ${'no-wifi'}              | ${undefined}    | ${''}
+    ${'NO_NETWORK'}        | ${() => Promise.reject(nativeError('NO_NETWORK'))}        | ${'network-interrupted'}  | ${undefined}    | ${''}
+    ${'UNKNOWN_APP'}       | ${() => Promise.reject(nativeError('UNKNOWN_APP'))}       | ${'custom'}               | ${undefined}    | ${'The application name is unknown or not initialized.'}
+    ${'PERMISSION_DENIED'} | ${() => Promise.reject(nativeError('PERMISSION_DENIED'))} | ${'custom'}               | ${undefined}    | ${'Storage permission denied. Unable to write or copy necessary files.'}
+    ${'DOWNLOAD_FAILED'}   | ${() => Promise.reject(nativeError('DOWNLOAD_FAILED'))}   | ${'custom'}               | ${undefined}    | ${'Download failed after multiple attempts. Please try again later.'}
+    ${'an unknown code'}   | ${() => Promise.reject(nativeError('SOMETHING'))}         | ${'network-interrupted'}  | ${undefined}    | ${''}
+    ${'no code'}           | ${() => Promise.reject(new Error('broken'))}              | ${'network-interrupted'}  | ${undefined}    | ${''}
   `(
     'an answer of $what pauses the run behind the $state sheet, and Continue calls again',
-    async ({ answer, state, recorded }) => {
+    async ({ answer, state, recorded, description }) => {
       native.transferWhatsAppData.mockImplementationOnce(answer);
       await startRun();
       await reachNative();
@@ -175,6 +175,7 @@ describe('native transfer', () => {
         state,
         position: 'bottom',
         onCancel: null,
+        description,
       });
       expect(history()).toEqual(recorded ? [failedRecord(recorded)] : []);
       expect(onResult()).toBe(false);

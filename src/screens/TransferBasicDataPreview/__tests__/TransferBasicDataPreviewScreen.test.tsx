@@ -120,6 +120,13 @@ describe('photos', () => {
       images.slice(0, 20).map(uri => ({ uri })),
     );
     expect(await screen.findByRole('button', { name: 'Close' })).toBeTruthy();
+    // The viewer's dialog is named by the photo it shows.
+    expect(
+      screen
+        .UNSAFE_getAllByType(Modal)
+        .filter(modal => modal.props.visible)
+        .map(modal => modal.props.accessibilityLabel),
+    ).toEqual(['Photos 5']);
     await viewerMeasured();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
