@@ -208,6 +208,5 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.MD,
     fontWeight: '500',
     color: COLORS.WHITE,
-    textTransform: 'capitalize',
   },
 });
