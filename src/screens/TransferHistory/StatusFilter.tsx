@@ -15,6 +15,8 @@ export interface StatusFilterProps {
   onChange: (filter: HistoryFilter) => void;
 }
 
+const CHIP_MIN_PADDING = SPACING.XS + 2;
+
 const CHIPS: { value: HistoryFilter; labelKey: string }[] = [
   { value: 'all', labelKey: 'transferHistory.all' },
   { value: 'success', labelKey: 'transferHistory.success' },
@@ -26,7 +28,7 @@ const CHIPS: { value: HistoryFilter; labelKey: string }[] = [
 export default function StatusFilter({ active, onChange }: StatusFilterProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.row}>
+    <View testID="history-filter" style={styles.row}>
       {CHIPS.map(chip => {
         const isActive = chip.value === active;
         return (
@@ -37,9 +39,11 @@ export default function StatusFilter({ active, onChange }: StatusFilterProps) {
             onPress={() => onChange(chip.value)}
             style={[styles.chip, isActive && styles.activeChip]}
           >
+            <View style={styles.chipSpace} />
             <Text style={[styles.label, isActive && styles.activeLabel]}>
               {t(chip.labelKey)}
             </Text>
+            <View style={styles.chipSpace} />
           </Pressable>
         );
       })}
@@ -48,14 +52,18 @@ export default function StatusFilter({ active, onChange }: StatusFilterProps) {
 }
 
 const styles = StyleSheet.create({
+  // Centred within the list's width, never past it: where four chips do not
+  // fit, each gives up some of the room beside its label.
   row: {
     flexDirection: 'row',
-    alignSelf: 'center',
+    justifyContent: 'center',
     gap: SPACING.SM,
     marginVertical: SPACING.LG,
   },
   chip: {
-    paddingHorizontal: SPACING.LG,
+    flexShrink: 1,
+    flexDirection: 'row',
+    paddingHorizontal: CHIP_MIN_PADDING,
     paddingVertical: SPACING.XS + 2,
     borderRadius: BORDER_RADIUS.ROUND,
     backgroundColor: COLORS.WHITE,
@@ -63,7 +71,12 @@ const styles = StyleSheet.create({
   activeChip: {
     backgroundColor: COLORS.PRIMARY,
   },
+  chipSpace: {
+    width: SPACING.LG - CHIP_MIN_PADDING,
+    flexShrink: 1,
+  },
   label: {
+    flexShrink: 0,
     fontSize: FONT_SIZE.SM,
     color: COLORS.TEXT,
   },
