@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexShrink: 1,
     paddingVertical: SPACING.XS,
-    paddingHorizontal: 2,
+    paddingHorizontal: SPACING.XS,
     borderRadius: BORDER_RADIUS.SM,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.BORDER_LIGHT,

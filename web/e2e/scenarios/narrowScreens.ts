@@ -87,6 +87,44 @@ const longestProblemType = (table: TextTable) =>
     b.length > a.length ? b : a,
   );
 
+/** The data selection with every kind chosen, or none; the header's link then reads `link`. */
+function dataSelection(
+  name: string,
+  link: 'deselectAll' | 'selectAll',
+): SweptState {
+  return {
+    name: `data selection, ${name}`,
+    native: ['granted', 'fast'],
+    reach: async app => {
+      await reachTransferScreen(app);
+      if (link === 'selectAll') {
+        await app.tap(en.transfer.deselectAll);
+        await app.see(en.transfer.selectAll);
+      }
+    },
+    rules: table => [
+      ...header(table.transfer.navTitle),
+      {
+        kind: 'texts',
+        what: 'the list header',
+        root: { testId: 'list-header' },
+      },
+      {
+        kind: 'inset',
+        what: 'the list header',
+        target: { testId: 'list-header' },
+        margin: SCREEN_MARGIN,
+      },
+      {
+        kind: 'lines',
+        what: `the ${en.transfer[link]} link`,
+        target: { text: table.transfer[link] },
+        lines: 1,
+      },
+    ],
+  };
+}
+
 /** The first step of the reinstall guide, with its notice open, for the app of that Home card. */
 function reinstallGuide(appName: string, card: string): SweptState {
   return {
@@ -116,31 +154,8 @@ function reinstallGuide(appName: string, card: string): SweptState {
 }
 
 const STATES: SweptState[] = [
-  {
-    name: 'data selection',
-    native: ['granted', 'fast'],
-    reach: app => reachTransferScreen(app),
-    rules: table => [
-      ...header(table.transfer.navTitle),
-      {
-        kind: 'texts',
-        what: 'the list header',
-        root: { testId: 'list-header' },
-      },
-      {
-        kind: 'inset',
-        what: 'the list header',
-        target: { testId: 'list-header' },
-        margin: SCREEN_MARGIN,
-      },
-      {
-        kind: 'lines',
-        what: 'the Clear All link',
-        target: { text: table.transfer.deselectAll },
-        lines: 1,
-      },
-    ],
-  },
+  dataSelection('all chosen', 'deselectAll'),
+  dataSelection('none chosen', 'selectAll'),
   reinstallGuide('WhatsApp', en.home.whatsappTitle),
   // The longest titles: some take the header's smaller type.
   {
