@@ -5,6 +5,11 @@ import './shims/formData';
 import '../index.js';
 import { AppRegistry } from 'react-native';
 import { name as appName } from '../app.json';
+import { changeLanguage } from '../src/i18n';
+
+// The console's language switch: a screen shown in one language is redrawn
+// in another without leaving it.
+Object.assign(window, { __changeLanguage: changeLanguage });
 
 AppRegistry.runApplication(appName, {
   rootTag: document.getElementById('root'),

@@ -147,6 +147,5 @@ const styles = StyleSheet.create({
   },
   confirmLabel: {
     color: COLORS.WHITE,
-    textTransform: 'capitalize',
   },
 });

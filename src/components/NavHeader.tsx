@@ -5,14 +5,14 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, FONT_SIZE, SPACING } from './theme';
+import NavHeaderTitle from './NavHeaderTitle';
+import { SPACING } from './theme';
 
 const ICON_SIZE = 24;
 // The touch box of a 24-point icon: 48 square, centred on the icon, with
@@ -87,9 +87,7 @@ export default function NavHeader({
           style={styles.icon}
         />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      <NavHeaderTitle title={title} />
       {renderRight()}
     </View>
   );
@@ -122,13 +120,5 @@ const styles = StyleSheet.create({
   icon: {
     width: ICON_SIZE,
     height: ICON_SIZE,
-  },
-  title: {
-    flex: 1,
-    marginHorizontal: SPACING.SM,
-    textAlign: 'center',
-    fontSize: FONT_SIZE.LG,
-    fontWeight: 'bold',
-    color: COLORS.BLACK,
   },
 });

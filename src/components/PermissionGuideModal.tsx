@@ -1,4 +1,4 @@
-import React, { Fragment } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Modal,
@@ -114,12 +114,12 @@ export default function PermissionGuideModal({
           <View style={styles.panel}>
             <SettingsArt size={20} />
             {guide.stepKeys.map((key, index) => (
-              <Fragment key={key}>
+              <View key={key} style={styles.stepUnit}>
                 {index > 0 && <StepChevron size={8} />}
                 <View style={styles.step}>
                   <Text style={styles.stepLabel}>{t(key)}</Text>
                 </View>
-              </Fragment>
+              </View>
             ))}
           </View>
           <Pressable
@@ -170,19 +170,31 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: COLORS.TEXT,
   },
+  // Each box is as wide as its label on one line; a row too narrow for all of
+  // them continues on the next line, between two steps, never inside a word.
   panel: {
     alignSelf: 'stretch',
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: SPACING.XS,
     padding: SPACING.MD,
     borderRadius: BORDER_RADIUS.MD,
     backgroundColor: PANEL_FILL,
   },
+  // A step with the chevron that leads to it, so a new line starts with both.
+  stepUnit: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.XS,
+  },
   step: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     paddingVertical: SPACING.XS,
-    paddingHorizontal: 2,
+    paddingHorizontal: SPACING.XS,
     borderRadius: BORDER_RADIUS.SM,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.BORDER_LIGHT,
@@ -209,6 +221,5 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.MD,
     fontWeight: '500',
     color: COLORS.WHITE,
-    textTransform: 'capitalize',
   },
 });

@@ -36,6 +36,7 @@ export default function SecurityKeyCard({
 
   return (
     <View
+      testID="security-key-card"
       style={[
         styles.card,
         { backgroundColor: cardBackgroundColor || KEY_CARD_BACKGROUND },
@@ -49,8 +50,12 @@ export default function SecurityKeyCard({
             { backgroundColor: boxBackgroundColor || KEY_BOX_BACKGROUND },
           ]}
         >
-          <Text style={styles.mask}>{KEY_MASK}</Text>
-          <Text style={styles.mask}>{KEY_MASK}</Text>
+          <Text style={styles.mask} numberOfLines={1}>
+            {KEY_MASK}
+          </Text>
+          <Text style={styles.mask} numberOfLines={1}>
+            {KEY_MASK}
+          </Text>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -78,13 +83,18 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: COLORS.BLACK,
   },
+  // The box is never narrower than the mask, so each mask stays one line.
+  // Where the button finds no room beside it, the button moves under the box
+  // and spans the card; beside it, nearly all spare width goes to the box.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'stretch',
     gap: SPACING.SM,
   },
   box: {
-    flex: 1,
+    flexGrow: 99,
+    flexShrink: 0,
     justifyContent: 'center',
     paddingHorizontal: SPACING.MD,
     paddingVertical: SPACING.SM,
@@ -97,8 +107,11 @@ const styles = StyleSheet.create({
     color: COLORS.TEXT_PRIMARY,
   },
   copy: {
+    flexGrow: 1,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     gap: SPACING.XS,
     paddingHorizontal: SPACING.MD,
     borderRadius: BORDER_RADIUS.MD,

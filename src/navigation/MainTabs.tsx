@@ -21,7 +21,7 @@ export default function MainTabs() {
         headerShown: false,
         tabBarActiveTintColor: ACTIVE_TINT,
         tabBarInactiveTintColor: INACTIVE_TINT,
-        tabBarLabelStyle: { fontSize: 11, textTransform: 'capitalize' },
+        tabBarLabelStyle: { fontSize: 11 },
         tabBarStyle: {
           backgroundColor: '#FCFCFD',
           borderTopWidth: 0,

@@ -128,6 +128,13 @@ export class AppDriver {
     await this.page.screenshot({ path: `${file}.png` });
   }
 
+  /** Saves a picture of the page as it is now, beside those of the steps. */
+  async picture(name: string): Promise<void> {
+    await this.page.screenshot({
+      path: path.join(this.artifacts, `${slug(name)}.png`),
+    });
+  }
+
   /** Starts the app, as a tap on its icon would; again, it is a restart with what it stored. */
   async launch(): Promise<void> {
     const query = (this.scenario.native ?? [])

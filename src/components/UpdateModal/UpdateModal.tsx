@@ -184,7 +184,6 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.MD,
     fontWeight: '600',
     color: COLORS.WHITE,
-    textTransform: 'capitalize',
   },
   downloading: {
     height: 50,

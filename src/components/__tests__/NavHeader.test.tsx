@@ -108,3 +108,40 @@ describe('NavHeader right end', () => {
     expect(onRightPress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('NavHeader title', () => {
+  const title = 'Set up WhatsApp Business on Android';
+
+  /** The undrawn copy at the full size reports the height it needs. */
+  function measureLines(lines: number) {
+    const copy = screen
+      .getAllByText(title, { includeHiddenElements: true })
+      .find(element => element !== screen.getByText(title));
+    fireEvent(copy!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 188, height: lines * 22 } },
+    });
+  }
+
+  const shown = () => {
+    const element = screen.getByText(title);
+    const { fontSize } = StyleSheet.flatten(element.props.style);
+    return { fontSize, lines: element.props.numberOfLines };
+  };
+
+  it('takes a smaller size on three lines only where two at its size are not enough, and goes back', () => {
+    render(<NavHeader title={title} />);
+    expect(shown()).toEqual({ fontSize: 18, lines: 2 });
+
+    measureLines(2);
+    expect(shown()).toEqual({ fontSize: 18, lines: 2 });
+    measureLines(3);
+    expect(shown()).toEqual({ fontSize: 15, lines: 3 });
+    measureLines(1);
+    expect(shown()).toEqual({ fontSize: 18, lines: 2 });
+  });
+
+  it('is read once: the measuring copy is hidden from the screen reader', () => {
+    render(<NavHeader title={title} />);
+    expect(screen.getAllByText(title)).toHaveLength(1);
+  });
+});

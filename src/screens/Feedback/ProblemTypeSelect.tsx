@@ -75,10 +75,12 @@ const styles = StyleSheet.create({
     zIndex: 10,
     elevation: 10,
   },
+  // The gap keeps a right-aligned value (Arabic) clear of the chevron.
   select: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
+    gap: SPACING.SM,
     paddingHorizontal: SPACING.MD,
     borderRadius: BORDER_RADIUS.MD,
     backgroundColor: COLORS.WHITE,

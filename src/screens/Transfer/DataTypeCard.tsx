@@ -196,9 +196,7 @@ function DataTypeCard({
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      <Text style={styles.subtitle} numberOfLines={2}>
-        {subtitleText()}
-      </Text>
+      <Text style={styles.subtitle}>{subtitleText()}</Text>
     </>
   );
 

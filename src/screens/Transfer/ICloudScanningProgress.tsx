@@ -142,7 +142,7 @@ export default function ICloudScanningProgress({
         </Animated.View>
 
         <View style={styles.content} pointerEvents="none">
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={2}>
             {t('transfer.scanningICloudData')}
           </Text>
           <Text style={styles.size} numberOfLines={1}>
@@ -199,14 +199,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: SPACING.LG,
   },
+  // The title gives way to the size and the percent: it takes a second line,
+  // and only then is it cut.
   title: {
     flexShrink: 1,
     fontSize: FONT_SIZE.MD,
+    lineHeight: 20,
     fontWeight: 'bold',
     color: COLORS.BLACK,
   },
   size: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
     marginLeft: SPACING.SM,
     fontSize: FONT_SIZE.XS,
     color: COLORS.TEXT_SECONDARY,

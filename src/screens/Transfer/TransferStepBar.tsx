@@ -49,7 +49,7 @@ export default function TransferStepBar({ currentStep }: TransferStepBarProps) {
     first !== undefined && last !== undefined && reached !== undefined;
 
   return (
-    <View style={styles.bar}>
+    <View testID="step-bar" style={styles.bar}>
       {hasLines && (
         <>
           <View

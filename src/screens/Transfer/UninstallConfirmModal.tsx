@@ -105,8 +105,10 @@ export default function UninstallConfirmModal({
               {t('transfer.uninstallModalMessage')}
             </Text>
             <View style={styles.keepRow}>
-              <KeepDataBoxArt />
-              <Text style={styles.dialogMessage}>
+              <View style={styles.keepBox}>
+                <KeepDataBoxArt />
+              </View>
+              <Text style={[styles.dialogMessage, styles.keepText]}>
                 {t('transfer.uninstallModalKeepData', { size: KEEP_DATA_SIZE })}
               </Text>
             </View>
@@ -189,6 +191,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: SPACING.SM,
+  },
+  // The box keeps its size; a long label wraps beside it.
+  keepBox: {
+    flexShrink: 0,
+  },
+  keepText: {
+    flexShrink: 1,
   },
   dialogButtons: {
     pointerEvents: 'none',

@@ -93,12 +93,14 @@ export const transferStyles = StyleSheet.create({
     width: '100%',
     justifyContent: 'flex-start',
   },
-  // The hidden copy that measures the texts at their full width.
+  // The hidden copy that measures the texts at their full width. Clipped, so
+  // its overlong row never reaches past the header, not even undrawn.
   headerMeasureLayer: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
+    overflow: 'hidden',
     opacity: 0,
   },
   headerMeasureRow: {

@@ -15,6 +15,8 @@ export interface StatusFilterProps {
   onChange: (filter: HistoryFilter) => void;
 }
 
+const CHIP_MIN_PADDING = SPACING.XS + 2;
+
 const CHIPS: { value: HistoryFilter; labelKey: string }[] = [
   { value: 'all', labelKey: 'transferHistory.all' },
   { value: 'success', labelKey: 'transferHistory.success' },
@@ -28,7 +30,11 @@ const CHIP_OVERHANG = 10;
 export default function StatusFilter({ active, onChange }: StatusFilterProps) {
   const { t } = useTranslation();
   return (
-    <View accessibilityRole="tablist" style={styles.row}>
+    <View
+      testID="history-filter"
+      accessibilityRole="tablist"
+      style={styles.row}
+    >
       {CHIPS.map(chip => {
         const isActive = chip.value === active;
         return (
@@ -40,9 +46,11 @@ export default function StatusFilter({ active, onChange }: StatusFilterProps) {
             style={styles.chipTouch}
           >
             <View style={[styles.chip, isActive && styles.activeChip]}>
+              <View style={styles.chipSpace} />
               <Text style={[styles.label, isActive && styles.activeLabel]}>
                 {t(chip.labelKey)}
               </Text>
+              <View style={styles.chipSpace} />
             </View>
           </Pressable>
         );
@@ -52,19 +60,24 @@ export default function StatusFilter({ active, onChange }: StatusFilterProps) {
 }
 
 const styles = StyleSheet.create({
+  // Centred within the list's width, never past it: where four chips do not
+  // fit, each gives up some of the room beside its label.
   row: {
     flexDirection: 'row',
-    alignSelf: 'center',
+    justifyContent: 'center',
     gap: SPACING.SM,
     marginVertical: SPACING.LG,
   },
   // Each chip takes touches 48 high, laid out as the chip alone.
   chipTouch: {
+    flexShrink: 1,
     paddingVertical: CHIP_OVERHANG,
     marginVertical: -CHIP_OVERHANG,
   },
   chip: {
-    paddingHorizontal: SPACING.LG,
+    flexShrink: 1,
+    flexDirection: 'row',
+    paddingHorizontal: CHIP_MIN_PADDING,
     paddingVertical: SPACING.XS + 2,
     borderRadius: BORDER_RADIUS.ROUND,
     backgroundColor: COLORS.WHITE,
@@ -72,7 +85,12 @@ const styles = StyleSheet.create({
   activeChip: {
     backgroundColor: COLORS.PRIMARY,
   },
+  chipSpace: {
+    width: SPACING.LG - CHIP_MIN_PADDING,
+    flexShrink: 1,
+  },
   label: {
+    flexShrink: 0,
     fontSize: FONT_SIZE.SM,
     color: COLORS.TEXT,
   },

@@ -17,6 +17,7 @@ import { signInScenarios } from './signIn.ts';
 import { touchAndLayoutScenarios } from './touchAndLayout.ts';
 import { transferScenarios } from './transfer.ts';
 import { updateScenarios } from './update.ts';
+import { narrowScreensScenarios } from './narrowScreens.ts';
 
 export const scenarios: Scenario[] = [
   ...agreementScenarios,
@@ -36,6 +37,7 @@ export const scenarios: Scenario[] = [
   ...aboutScenarios,
   ...historyScenarios,
   ...previewServerScenarios,
+  ...narrowScreensScenarios,
   // Last: it visits the states the scenarios above reach.
   ...accessibilityScenarios,
 ];
