@@ -319,22 +319,32 @@ describe('native transfer', () => {
 });
 
 describe('the cache lookup before the native call', () => {
-  it('failing, pauses with a toast; Continue looks the text up again', async () => {
-    script(harness, APPLE_ID, 'data', status(500));
-    await startRun();
-    await runUntil(() => toast().visible, 'the toast');
-    expect(toast()).toMatchObject({
-      message: TEXT.startFailed,
-      position: 'bottom',
-    });
-    expect(isPausedRun()).toBe(true);
-    expect(nativeCalls()).toHaveLength(0);
-    await press(TEXT.continueTransfer);
-    await until(() => nativeCalls().length === 1, 'the native call');
-    expect(
-      cacheCalls(harness).filter(call => call === `GET ${APPLE_ID}`),
-    ).toHaveLength(2);
-  });
+  it.each([
+    ['failing', status(500)],
+    ['answering a number', { body: { ec: 0, data: { value: 42 } } }],
+    ['answering an object', { body: { ec: 0, data: { value: { a: 'b' } } } }],
+    ['answering an empty text', { body: { ec: 0, data: { value: '' } } }],
+    ['answering no value', { body: { ec: 0, data: {} } }],
+    ['answering no data', { body: { ec: 0, data: null } }],
+  ])(
+    '%s, pauses with a toast; Continue looks the text up again',
+    async (_what, reply) => {
+      script(harness, APPLE_ID, 'data', reply);
+      await startRun();
+      await runUntil(() => toast().visible, 'the toast');
+      expect(toast()).toMatchObject({
+        message: TEXT.startFailed,
+        position: 'bottom',
+      });
+      expect(isPausedRun()).toBe(true);
+      expect(nativeCalls()).toHaveLength(0);
+      await press(TEXT.continueTransfer);
+      await until(() => nativeCalls().length === 1, 'the native call');
+      expect(
+        cacheCalls(harness).filter(call => call === `GET ${APPLE_ID}`),
+      ).toHaveLength(2);
+    },
+  );
 
   it('answering after a pause makes no call; Continue starts again from the lookup', async () => {
     script(harness, APPLE_ID, 'data', { delayMs: 5000 });
