@@ -192,6 +192,10 @@ describe('English texts', () => {
     ['feedback.addPicture', 'Add a picture'],
     ['feedback.removePicture', 'Remove picture {{index}}'],
     [
+      'feedback.pictureRefused',
+      'Only JPEG, PNG, WebP, HEIC, HEIF or GIF pictures of up to 10 MB can be added.',
+    ],
+    [
       'transferErrorMessage.UNKNOWN_APP',
       'The application name is unknown or not initialized.',
     ],
