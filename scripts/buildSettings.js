@@ -83,10 +83,11 @@ function isLocalIpv4([a, b]) {
 /** The same for a bare IPv6 host as the URL parser writes it ("[fd00::1]"). */
 function isLocalIpv6(host) {
   const address = host.slice(1, -1);
-  const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(address);
+  // An IPv4 address mapped into IPv6 ("::ffff:7f00:1"): its first two bytes tell.
+  const mapped = /^::ffff:([0-9a-f]{1,4}):[0-9a-f]{1,4}$/.exec(address);
   if (mapped) {
-    const [high, low] = mapped.slice(1).map(part => parseInt(part, 16));
-    return isLocalIpv4([high >> 8, high & 255, low >> 8, low & 255]);
+    const high = parseInt(mapped[1], 16);
+    return isLocalIpv4([Math.floor(high / 256), high % 256]);
   }
   const first = address.startsWith('::')
     ? 0
