@@ -20,8 +20,9 @@ type Fields = Record<string, unknown>;
 const isFields = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// Number.isFinite is false for anything but a number.
 const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+  Number.isFinite(value);
 
 /**
  * A count or size counts only as a finite number of 0 or more; beyond the
