@@ -51,16 +51,115 @@ function resolveBuildSettings(env = process.env) {
   );
   return {
     values,
+    defaults,
     carriesDevelopmentKey: values.SECURITY_KEY === defaults.SECURITY_KEY,
   };
 }
 
-const HTTPS_ORIGIN = /^https:\/\/[^/?#@\s]+$/;
 const SECURITY_KEY_FORM = /^\d{64}$/;
+
+/** The four numbers of a bare IPv4 host, or null when `host` is none. */
+function ipv4Parts(host) {
+  const match = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  return match ? match.slice(1).map(Number) : null;
+}
+
+/**
+ * True for loopback, unspecified, private, shared and link-local IPv4
+ * addresses: none of them reaches the maker's server from a user's phone.
+ */
+function isLocalIpv4([a, b]) {
+  return (
+    a === 0 ||
+    a === 10 ||
+    a === 127 ||
+    (a === 100 && b >= 64 && b <= 127) ||
+    (a === 169 && b === 254) ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168)
+  );
+}
+
+/** The same for a bare IPv6 host as the URL parser writes it ("[fd00::1]"). */
+function isLocalIpv6(host) {
+  const address = host.slice(1, -1);
+  // An IPv4 address mapped into IPv6 ("::ffff:7f00:1"): its first two bytes tell.
+  const mapped = /^::ffff:([0-9a-f]{1,4}):[0-9a-f]{1,4}$/.exec(address);
+  if (mapped) {
+    const high = parseInt(mapped[1], 16);
+    return isLocalIpv4([Math.floor(high / 256), high % 256]);
+  }
+  const first = address.startsWith('::')
+    ? 0
+    : parseInt(address.split(':')[0], 16);
+  return (
+    address === '::' ||
+    address === '::1' ||
+    (first >= 0xfc00 && first <= 0xfdff) ||
+    (first >= 0xfe80 && first <= 0xfebf)
+  );
+}
+
+/** Why `host` (as the URL parser writes it) cannot be the address of a release. */
+function hostRefusal(host) {
+  const name = host.replace(/\.$/, '');
+  if (name === 'localhost' || name.endsWith('.localhost')) {
+    return 'names this machine (localhost)';
+  }
+  const ipv4 = ipv4Parts(name);
+  if (
+    (ipv4 && isLocalIpv4(ipv4)) ||
+    (name.startsWith('[') && isLocalIpv6(name))
+  ) {
+    return 'is a loopback or private address';
+  }
+  return null;
+}
+
+/**
+ * Why the address setting `name` may not go into a release; null when it may.
+ * A release names both addresses itself, each an https origin on a public
+ * host: `https://host` or `https://host:port`, nothing after.
+ */
+function addressRefusal(name, raw, fallback) {
+  if (!raw) {
+    return `${name} is not set`;
+  }
+  const origin = `${name} must be an https origin (https://host, no path)`;
+  const scheme = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(raw);
+  if (!scheme) {
+    return `${name} is not a URL`;
+  }
+  if (scheme[1].toLowerCase() !== 'https') {
+    return origin;
+  }
+  if (scheme[2].includes('@')) {
+    return `${name} must carry no user name or password`;
+  }
+  const port = /:(\d*)$/.exec(scheme[2]);
+  if (port && !(Number(port[1]) >= 1 && Number(port[1]) <= 65535)) {
+    return `${name} has no valid port (1 to 65535)`;
+  }
+  let url;
+  try {
+    url = new URL(raw);
+  } catch {
+    return `${name} is not a URL`;
+  }
+  // What the parser passes silently: a "/", an empty "?" or "#", spaces.
+  if (!/^https:\/\/[^/?#@\s]+$/i.test(raw)) {
+    return origin;
+  }
+  if (url.origin === new URL(fallback).origin) {
+    return `${name} is the development default (${fallback})`;
+  }
+  const host = hostRefusal(url.hostname);
+  return host ? `${name} ${host}` : null;
+}
 
 /** Why a release bundle may not be built with these settings; empty when it may. */
 function releaseRefusals(env = process.env) {
-  const { values, carriesDevelopmentKey } = resolveBuildSettings(env);
+  const { values, defaults, carriesDevelopmentKey } = resolveBuildSettings(env);
   const refusals = [];
   if (!env.SECURITY_KEY) {
     refusals.push('SECURITY_KEY is not set');
@@ -70,8 +169,9 @@ function releaseRefusals(env = process.env) {
     refusals.push('SECURITY_KEY must be 64 decimal digits');
   }
   for (const name of ['API_BASE_URL', 'ZARVO_WEB']) {
-    if (!HTTPS_ORIGIN.test(values[name])) {
-      refusals.push(`${name} must be an https origin (https://host, no path)`);
+    const refusal = addressRefusal(name, env[name], defaults[name]);
+    if (refusal) {
+      refusals.push(refusal);
     }
   }
   return refusals;

@@ -5,7 +5,7 @@
 //
 // A plain build takes the build settings' defaults where the environment sets
 // none, and says so. `--release` refuses to build unless SECURITY_KEY is set
-// to a real key and both addresses are https origins.
+// to a real key and both addresses are set to https origins on public hosts.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';

@@ -25,7 +25,7 @@ const cleanEnv = Object.fromEntries(
 const baseEnv = { ...cleanEnv, TMPDIR: work };
 const defaults = resolveBuildSettings(cleanEnv).values;
 const other = {
-  API_BASE_URL: 'https://api.other.example',
+  API_BASE_URL: 'https://api.other.example:8443',
   ZARVO_WEB: 'https://www.other.example',
   SECURITY_KEY: '9'.repeat(64),
 };
@@ -94,9 +94,95 @@ try {
       { ...other, ZARVO_WEB: 'https://www.other.example/app' },
       'ZARVO_WEB must be an https origin',
     ],
+    [
+      'a real key alone, the addresses left to their defaults',
+      { SECURITY_KEY: other.SECURITY_KEY },
+      'API_BASE_URL is not set',
+    ],
+    [
+      'an unset website address',
+      { API_BASE_URL: other.API_BASE_URL, SECURITY_KEY: other.SECURITY_KEY },
+      'ZARVO_WEB is not set',
+    ],
+    [
+      'the default API address named explicitly',
+      { ...other, API_BASE_URL: defaults.API_BASE_URL },
+      'API_BASE_URL is the development default',
+    ],
+    [
+      'the default website address in capitals',
+      { ...other, ZARVO_WEB: defaults.ZARVO_WEB.toUpperCase() },
+      'ZARVO_WEB is the development default',
+    ],
+    [
+      'an API address that is no URL',
+      { ...other, API_BASE_URL: 'api.other.example' },
+      'API_BASE_URL is not a URL',
+    ],
+    [
+      'a loopback API address',
+      { ...other, API_BASE_URL: 'https://127.0.0.1:8081' },
+      'API_BASE_URL is a loopback or private address',
+    ],
+    [
+      'a loopback address in number form',
+      { ...other, API_BASE_URL: 'https://2130706433' },
+      'API_BASE_URL is a loopback or private address',
+    ],
+    [
+      'localhost',
+      { ...other, ZARVO_WEB: 'https://localhost' },
+      'ZARVO_WEB names this machine',
+    ],
+    [
+      'a private-range API address',
+      { ...other, API_BASE_URL: 'https://192.168.1.20' },
+      'API_BASE_URL is a loopback or private address',
+    ],
+    [
+      'a private IPv6 website address',
+      { ...other, ZARVO_WEB: 'https://[fd12::1]' },
+      'ZARVO_WEB is a loopback or private address',
+    ],
+    [
+      'a loopback address mapped into IPv6',
+      { ...other, API_BASE_URL: 'https://[::ffff:127.0.0.1]' },
+      'API_BASE_URL is a loopback or private address',
+    ],
+    [
+      'a port past 65535',
+      { ...other, API_BASE_URL: 'https://api.other.example:99999' },
+      'API_BASE_URL has no valid port',
+    ],
+    [
+      'port 0',
+      { ...other, ZARVO_WEB: 'https://www.other.example:0' },
+      'ZARVO_WEB has no valid port',
+    ],
+    [
+      'an address with user info',
+      { ...other, API_BASE_URL: 'https://user:secret@api.other.example' },
+      'API_BASE_URL must carry no user name or password',
+    ],
+    [
+      'an address with a query',
+      { ...other, API_BASE_URL: 'https://api.other.example?x=1' },
+      'API_BASE_URL must be an https origin',
+    ],
+    [
+      'an address with an empty fragment',
+      { ...other, ZARVO_WEB: 'https://www.other.example#' },
+      'ZARVO_WEB must be an https origin',
+    ],
+    [
+      'an address with a trailing slash',
+      { ...other, API_BASE_URL: 'https://api.other.example/' },
+      'API_BASE_URL must be an https origin',
+    ],
   ];
-  for (const [what, settings, reason] of refused) {
-    const result = build('refused', settings, ['--release']);
+  for (const [index, [what, settings, reason]] of refused.entries()) {
+    // A folder of its own: a bundle wrongly built for one case is seen there.
+    const result = build(`refused-${index}`, settings, ['--release']);
     check(
       result.status !== 0 && result.output.includes(reason) && !result.bundle,
       `release refuses ${what}`,

@@ -1,5 +1,7 @@
 import axios, {
   AxiosError,
+  getAdapter,
+  type AxiosAdapter,
   type AxiosRequestConfig,
   type AxiosResponse,
 } from 'axios';
@@ -22,6 +24,57 @@ declare module 'axios' {
   }
 }
 
+/**
+ * The largest reply accepted, in bytes. The backup list and the task result,
+ * the largest replies the server sends, stay far below it.
+ */
+export const MAX_REPLY_BYTES = 2 * 1024 * 1024;
+
+/** The UTF-8 size of `text`, counted only as far as needed to tell it from `limit`. */
+function exceedsBytes(text: string, limit: number): boolean {
+  // Every UTF-16 unit is one to three bytes.
+  if (text.length > limit) {
+    return true;
+  }
+  if (text.length * 3 <= limit) {
+    return false;
+  }
+  let bytes = 0;
+  for (let i = 0; i < text.length && bytes <= limit; i++) {
+    const unit = text.charCodeAt(i);
+    // A surrogate pair is four bytes, two for each half.
+    bytes +=
+      unit < 0x80
+        ? 1
+        : unit < 0x800 || (unit >= 0xd800 && unit <= 0xdfff)
+          ? 2
+          : 3;
+  }
+  return bytes > limit;
+}
+
+/**
+ * The platform's own transport, with the reply's text measured before it is
+ * parsed: a larger one fails as an unreadable reply does. The phone's
+ * XMLHttpRequest has no size limit of its own.
+ */
+const boundedAdapter: AxiosAdapter = async config => {
+  const response = await getAdapter(axios.defaults.adapter, config)(config);
+  if (
+    typeof response.data === 'string' &&
+    exceedsBytes(response.data, MAX_REPLY_BYTES)
+  ) {
+    throw new AxiosError(
+      `Reply larger than ${MAX_REPLY_BYTES} bytes`,
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      { ...response, data: undefined },
+    );
+  }
+  return response;
+};
+
 // Redirects are not followed where the platform lets us say so (fetch, Node):
 // a 3xx is then a failed reply, and no body, the password included, goes on
 // to another host. The phone's and the browser's XMLHttpRequest follow them
@@ -30,6 +83,7 @@ const http = axios.create({
   baseURL: API_BASE_URL,
   timeout: API_TIMEOUT,
   maxRedirects: 0,
+  adapter: boundedAdapter,
 });
 
 function fromApiHost(response: AxiosResponse): AxiosResponse {

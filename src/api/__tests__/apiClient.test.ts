@@ -124,6 +124,52 @@ describe('replies', () => {
   });
 });
 
+describe('the reply size bound', () => {
+  /** A JSON body of exactly `bytes` bytes in UTF-8, padded with `unit`. */
+  const bodyOf = (bytes: number, unit: string) => {
+    const frame = Buffer.byteLength('{"pad":""}');
+    const count = (bytes - frame) / Buffer.byteLength(unit);
+    expect(Number.isInteger(count)).toBe(true);
+    return `{"pad":"${unit.repeat(count)}"}`;
+  };
+  const bound = () => client.MAX_REPLY_BYTES;
+
+  test.each([
+    ['text at the bound', 'read', () => bodyOf(bound(), 'a')],
+    ['one byte past it', 'refused', () => bodyOf(bound() + 1, 'a')],
+    // Fewer characters than the bound, more bytes.
+    [
+      'three-byte characters past it',
+      'refused',
+      () => bodyOf(bound() + 2, '語'),
+    ],
+    [
+      'four-byte characters past it',
+      'refused',
+      () => bodyOf(bound() + 2, '😀'),
+    ],
+    ['a 10 MB body', 'refused', () => bodyOf(10 * 1024 * 1024, 'a')],
+  ])('%s is %s', async (_case, outcome, body) => {
+    const text = body();
+    script = (_attempt, _req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(text);
+    };
+    const call = client.apiClient.get<{ pad: string }>('/big', { retries: 2 });
+    if (outcome === 'read') {
+      await expect(call.then(got => got.pad.length)).resolves.toBe(
+        text.length - 10,
+      );
+    } else {
+      const error = await call.catch(failure => failure);
+      expect(error.message).toMatch(/^Reply larger than/);
+      // Refused like any unreadable reply: not sent again, its text not kept.
+      expect(error.response.data).toBeUndefined();
+    }
+    expect(hits).toHaveLength(1);
+  });
+});
+
 describe('failure path and retries', () => {
   let setTimeoutSpy: jest.SpyInstance;
 

@@ -195,6 +195,10 @@ describe('English texts', () => {
     ['dateTypeCard.collapse', 'Collapse {{title}}'],
     ['confirmModal.tryAgainHint', 'Tap {{button}} to try again.'],
     [
+      'feedback.pictureRefused',
+      'Only JPEG, PNG, WebP, HEIC, HEIF or GIF pictures of up to 10 MB can be added.',
+    ],
+    [
       'transferErrorMessage.UNKNOWN_APP',
       'The application name is unknown or not initialized.',
     ],

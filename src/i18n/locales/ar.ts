@@ -62,6 +62,8 @@ const ar = {
     contentRequired: 'لا يمكن ترك الملاحظات فارغة.',
     submitSuccess: 'تم الإرسال بنجاح، شكرًا على ملاحظاتك.',
     submitFailed: 'حدث خطأ، يرجى المحاولة مرة أخرى لاحقًا.',
+    pictureRefused:
+      'يمكن إضافة صور JPEG أو PNG أو WebP أو HEIC أو HEIF أو GIF فقط، بحجم لا يتجاوز 10 ميغابايت.',
     addPicture: 'إضافة صورة',
     removePicture: 'إزالة الصورة {{index}}',
     questionType: {

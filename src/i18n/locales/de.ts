@@ -67,6 +67,8 @@ const de = {
     submitSuccess: 'Erfolgreich gesendet. Vielen Dank für Ihr Feedback.',
     submitFailed:
       'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.',
+    pictureRefused:
+      'Es können nur Bilder im Format JPEG, PNG, WebP, HEIC, HEIF oder GIF mit höchstens 10 MB hinzugefügt werden.',
     addPicture: 'Bild hinzufügen',
     removePicture: 'Bild {{index}} entfernen',
     questionType: {

@@ -65,6 +65,8 @@ const en = {
     contentRequired: 'Feedback content cannot be empty.',
     submitSuccess: 'Submission successful, thank you for your feedback.',
     submitFailed: 'There was an error, please try again later.',
+    pictureRefused:
+      'Only JPEG, PNG, WebP, HEIC, HEIF or GIF pictures of up to 10 MB can be added.',
     // Spoken labels of the picture row's buttons.
     addPicture: 'Add a picture',
     removePicture: 'Remove picture {{index}}',

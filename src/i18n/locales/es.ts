@@ -65,6 +65,8 @@ const es = {
     contentRequired: 'Los comentarios no pueden estar vacíos.',
     submitSuccess: 'Enviado correctamente. Gracias por tus comentarios.',
     submitFailed: 'Se produjo un error. Inténtalo de nuevo más tarde.',
+    pictureRefused:
+      'Solo se pueden agregar imágenes JPEG, PNG, WebP, HEIC, HEIF o GIF de hasta 10 MB.',
     addPicture: 'Agregar una imagen',
     removePicture: 'Quitar la imagen {{index}}',
     questionType: {

@@ -66,6 +66,8 @@ const fr = {
     contentRequired: 'Le commentaire ne peut pas être vide.',
     submitSuccess: 'Envoi réussi, merci pour vos commentaires.',
     submitFailed: 'Une erreur s’est produite, veuillez réessayer plus tard.',
+    pictureRefused:
+      'Seules les images JPEG, PNG, WebP, HEIC, HEIF ou GIF de 10 Mo maximum peuvent être ajoutées.',
     addPicture: 'Ajouter une image',
     removePicture: 'Retirer l’image {{index}}',
     questionType: {

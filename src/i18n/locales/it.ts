@@ -65,6 +65,8 @@ const it = {
     contentRequired: 'Il testo del feedback non può essere vuoto.',
     submitSuccess: 'Invio riuscito, grazie per il tuo feedback.',
     submitFailed: 'Si è verificato un errore, riprova più tardi.',
+    pictureRefused:
+      'Puoi aggiungere solo immagini JPEG, PNG, WebP, HEIC, HEIF o GIF fino a 10 MB.',
     addPicture: 'Aggiungi un’immagine',
     removePicture: 'Rimuovi l’immagine {{index}}',
     questionType: {

@@ -63,6 +63,8 @@ const ja = {
     submitSuccess: '送信しました。フィードバックをありがとうございます。',
     submitFailed:
       'エラーが発生しました。しばらくしてからもう一度お試しください。',
+    pictureRefused:
+      '追加できるのは、10 MB以下のJPEG、PNG、WebP、HEIC、HEIF、GIF画像のみです。',
     addPicture: '画像を追加',
     removePicture: '画像{{index}}を削除',
     questionType: {

@@ -62,6 +62,8 @@ const ko = {
     contentRequired: '피드백 내용을 입력하세요.',
     submitSuccess: '제출되었습니다. 소중한 의견 감사합니다.',
     submitFailed: '오류가 발생했습니다. 잠시 후 다시 시도하세요.',
+    pictureRefused:
+      '10MB 이하의 JPEG, PNG, WebP, HEIC, HEIF, GIF 사진만 추가할 수 있습니다.',
     addPicture: '사진 추가',
     removePicture: '사진 {{index}} 삭제',
     questionType: {

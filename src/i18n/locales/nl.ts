@@ -64,6 +64,8 @@ const nl = {
     contentRequired: 'De feedback mag niet leeg zijn.',
     submitSuccess: 'Verstuurd. Bedankt voor je feedback!',
     submitFailed: 'Er is een fout opgetreden. Probeer het later opnieuw.',
+    pictureRefused:
+      'Je kunt alleen JPEG-, PNG-, WebP-, HEIC-, HEIF- of GIF-afbeeldingen van maximaal 10 MB toevoegen.',
     addPicture: 'Afbeelding toevoegen',
     removePicture: 'Afbeelding {{index}} verwijderen',
     questionType: {

@@ -66,6 +66,8 @@ const pt = {
     contentRequired: 'O feedback não pode ficar em branco.',
     submitSuccess: 'Enviado com sucesso. Obrigado pelo seu feedback!',
     submitFailed: 'Ocorreu um erro. Tente novamente mais tarde.',
+    pictureRefused:
+      'Só é possível adicionar imagens JPEG, PNG, WebP, HEIC, HEIF ou GIF de até 10 MB.',
     addPicture: 'Adicionar imagem',
     removePicture: 'Remover imagem {{index}}',
     questionType: {

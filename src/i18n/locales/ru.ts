@@ -64,6 +64,8 @@ const ru = {
     contentRequired: 'Текст отзыва не может быть пустым.',
     submitSuccess: 'Отзыв отправлен. Спасибо!',
     submitFailed: 'Произошла ошибка. Повторите попытку позже.',
+    pictureRefused:
+      'Можно добавить только изображения JPEG, PNG, WebP, HEIC, HEIF или GIF размером до 10 МБ.',
     addPicture: 'Добавить изображение',
     removePicture: 'Удалить изображение {{index}}',
     questionType: {

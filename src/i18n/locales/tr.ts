@@ -67,6 +67,8 @@ const tr = {
     submitSuccess:
       'Başarıyla gönderildi, geri bildiriminiz için teşekkür ederiz.',
     submitFailed: 'Bir hata oluştu, lütfen daha sonra tekrar deneyin.',
+    pictureRefused:
+      'Yalnızca en fazla 10 MB boyutunda JPEG, PNG, WebP, HEIC, HEIF veya GIF resimleri eklenebilir.',
     addPicture: 'Resim ekle',
     removePicture: '{{index}}. resmi kaldır',
     questionType: {

@@ -62,6 +62,8 @@ const zhTW = {
     contentRequired: '意見內容不得為空。',
     submitSuccess: '送出成功，感謝您的意見回饋。',
     submitFailed: '發生錯誤，請稍後再試。',
+    pictureRefused:
+      '僅能新增 10 MB 以內的 JPEG、PNG、WebP、HEIC、HEIF 或 GIF 圖片。',
     addPicture: '新增圖片',
     removePicture: '移除圖片 {{index}}',
     questionType: {

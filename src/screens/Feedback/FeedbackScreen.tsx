@@ -22,6 +22,7 @@ import {
   addPickedPictures,
   buildFeedbackContent,
   findFeedbackProblem,
+  hasRefusedPicture,
   isDescriptionAccepted,
   MAX_PICTURES,
   uploadPictures,
@@ -68,6 +69,9 @@ export default function FeedbackScreen({
         selectionLimit: MAX_PICTURES - pictures.length,
       });
       if (assets) {
+        if (hasRefusedPicture(assets)) {
+          showToast(t('feedback.pictureRefused'), TOAST);
+        }
         setPictures(held => addPickedPictures(held, assets));
       }
     } catch (error) {

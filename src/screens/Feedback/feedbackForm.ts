@@ -39,13 +39,47 @@ export function findFeedbackProblem(
   return null;
 }
 
-/** The held pictures with the picker's photos appended, at most three in all. */
+/** The raster picture types a report may carry, as the picker names them. */
+export const PICTURE_TYPES: readonly string[] = [
+  'image/jpeg',
+  'image/png',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+  'image/gif',
+];
+
+/** The largest picture kept, in bytes: what the server takes in one upload. */
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+
+/**
+ * True for a raster picture of a known size of at most 10 MB. A file without
+ * a type or a size is not one: nothing tells it would upload.
+ */
+export function isAcceptedPicture({ type, fileSize }: Asset): boolean {
+  return (
+    typeof type === 'string' &&
+    PICTURE_TYPES.includes(type.toLowerCase()) &&
+    typeof fileSize === 'number' &&
+    fileSize > 0 &&
+    fileSize <= MAX_PICTURE_BYTES
+  );
+}
+
+/**
+ * Files the picker gave that are left out for their type or size, and so
+ * are told; an answer without an address is no file and is only dropped.
+ */
+export const hasRefusedPicture = (picked: Asset[]) =>
+  picked.some(asset => !!asset.uri && !isAcceptedPicture(asset));
+
+/** The held pictures with the accepted ones picked appended, at most three in all. */
 export function addPickedPictures(
   held: UploadAsset[],
   picked: Asset[],
 ): UploadAsset[] {
   const photos = picked
-    .filter(asset => !!asset.uri && !asset.type?.startsWith('video/'))
+    .filter(asset => !!asset.uri && isAcceptedPicture(asset))
     .map(({ uri, fileName, type }) => ({ uri: uri as string, fileName, type }));
   return [...held, ...photos].slice(0, MAX_PICTURES);
 }

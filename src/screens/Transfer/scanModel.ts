@@ -4,6 +4,7 @@
 // it and runs the timers.
 import type { CacheReply } from '../../api/taskTypes';
 import { formatStorageSize } from '../../utils/formatStorageSize';
+import { quoteForLog } from '../../utils/quoteForLog';
 import {
   buildRandomCatchUpPlan,
   clampScanProgress,
@@ -100,10 +101,14 @@ export function readScanAnswer(model: ScanModel, reply: CacheReply): ScanModel {
   try {
     parsed = JSON.parse(text);
   } catch {
-    throw new ScanAnswerError(`Scan progress does not parse: ${text}`);
+    throw new ScanAnswerError(
+      `Scan progress does not parse: ${quoteForLog(text)}`,
+    );
   }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw new ScanAnswerError(`Scan progress is not an object: ${text}`);
+    throw new ScanAnswerError(
+      `Scan progress is not an object: ${quoteForLog(text)}`,
+    );
   }
   const fields = parsed as Record<string, unknown>;
   const target = clampScanProgress(optionalNumber(fields, 'progress'));

@@ -28,3 +28,12 @@ export const NOTHING_TO_DOWNLOAD = -1;
 /** The upload entry as a whole number read from the start of its text; NaN when there is none. */
 export const readUploadValue = (reply: CacheReply | undefined) =>
   parseInt(reply?.data?.value ?? '', 10);
+
+/**
+ * The text the server cached for the native transfer, or null when the entry
+ * holds none: no text, or an empty one, is a failed lookup.
+ */
+export function readTransferText(reply: CacheReply | undefined): string | null {
+  const value: unknown = reply?.data?.value;
+  return typeof value === 'string' && value !== '' ? value : null;
+}

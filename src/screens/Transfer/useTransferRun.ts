@@ -53,6 +53,7 @@ import {
   isTransferStartAccepted,
   NOTHING_TO_DOWNLOAD,
   readDownloadState,
+  readTransferText,
   readUploadValue,
 } from './taskReplies';
 import { buildTransferRecord } from './transferRecord';
@@ -408,11 +409,15 @@ export function useTransferRun(inputs: TransferRunInputs) {
     setPaused(false);
     listen();
 
-    let serverText: string;
+    let serverText: string | null;
     try {
-      const reply = await getCacheEmails(username.current ?? '');
-      serverText = reply?.data?.value ?? '';
+      serverText = readTransferText(
+        await getCacheEmails(username.current ?? ''),
+      );
     } catch {
+      serverText = null;
+    }
+    if (serverText === null) {
       if (isOwnRun()) {
         unlisten();
         transferInProgress.current = false;

@@ -48,29 +48,40 @@ export const NO_MEDIA_PROGRESS: MediaImportProgress = {
   complete: false,
 };
 
+/** `complete` once an event's `progress` reaches 100; an event without one leaves it. */
+const isComplete = (progress: number | undefined, previous: boolean) =>
+  progress === undefined ? previous : progress >= 100;
+
+/**
+ * The contacts progress after one event: its counts, and the ones shown
+ * before where the event gave none that could be read.
+ */
 export function contactProgressFromEvent(
-  event: ContactSyncProgressEvent,
+  previous: ContactImportProgress,
+  event: Partial<ContactSyncProgressEvent>,
 ): ContactImportProgress {
   return {
-    processedCount: event.processedCount,
-    totalCount: event.totalCount,
-    complete: event.progress >= 100,
+    processedCount: event.processedCount ?? previous.processedCount,
+    totalCount: event.totalCount ?? previous.totalCount,
+    complete: isComplete(event.progress, previous.complete),
   };
 }
 
+/** The same for the media progress. */
 export function mediaProgressFromEvent(
-  event: MediaDownloadProgressEvent,
+  previous: MediaImportProgress,
+  event: Partial<MediaDownloadProgressEvent>,
 ): MediaImportProgress {
   return {
-    processedCount: event.processedFiles,
-    totalCount: event.totalFiles,
-    processedSize: event.processedSize,
-    totalSize: event.totalSize,
-    imageCount: event.imageCount,
-    imageSize: event.imageSize,
-    videoCount: event.videoCount,
-    videoSize: event.videoSize,
-    complete: event.progress >= 100,
+    processedCount: event.processedFiles ?? previous.processedCount,
+    totalCount: event.totalFiles ?? previous.totalCount,
+    processedSize: event.processedSize ?? previous.processedSize,
+    totalSize: event.totalSize ?? previous.totalSize,
+    imageCount: event.imageCount ?? previous.imageCount,
+    imageSize: event.imageSize ?? previous.imageSize,
+    videoCount: event.videoCount ?? previous.videoCount,
+    videoSize: event.videoSize ?? previous.videoSize,
+    complete: isComplete(event.progress, previous.complete),
   };
 }
 
@@ -95,7 +106,9 @@ export function importWeights(selected: readonly BasicDataKind[]): {
   return { contacts: selected.includes('contacts') ? 1 : 0, media: mediaKinds };
 }
 
-const share = (done: number, total: number) => (total > 0 ? done / total : 0);
+// More done than announced still fills a kind only once.
+const share = (done: number, total: number) =>
+  total > 0 ? Math.min(1, done / total) : 0;
 
 /** The whole percent, halves going up; 0 with nothing chosen. */
 export function importPercent(

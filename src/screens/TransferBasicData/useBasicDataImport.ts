@@ -219,7 +219,7 @@ export function useBasicDataImport({
     if (chosen.includes('contacts')) {
       subscriptions.push(
         addNativeEventListener('ContactSyncProgress', event => {
-          contacts.current = contactProgressFromEvent(event);
+          contacts.current = contactProgressFromEvent(contacts.current, event);
           refresh(chosen);
         }),
       );
@@ -228,7 +228,7 @@ export function useBasicDataImport({
     if (hasMedia(chosen)) {
       subscriptions.push(
         addNativeEventListener('MediaDownloadProgress', event => {
-          media.current = mediaProgressFromEvent(event);
+          media.current = mediaProgressFromEvent(media.current, event);
           refresh(chosen);
         }),
       );

@@ -10,6 +10,7 @@ import {
 } from '../../api/taskService';
 import { getString, StorageKeys } from '../../storage';
 import { useToast } from '../../stores/useToastStore';
+import { quoteForLog } from '../../utils/quoteForLog';
 import {
   BASIC_DATA_FILTER,
   BASIC_DATA_MODE,
@@ -141,7 +142,11 @@ export function useBasicDataSearch({
         });
         isAccepted = isBasicDataTaskAccepted(reply);
         if (!isAccepted) {
-          console.log('downloadTransferData refused:', reply?.ec, reply?.em);
+          console.log(
+            'downloadTransferData refused:',
+            quoteForLog(reply?.ec),
+            quoteForLog(reply?.em),
+          );
         }
       } catch (error) {
         console.log('downloadTransferData error:', describeRequestError(error));

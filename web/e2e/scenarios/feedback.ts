@@ -1,6 +1,7 @@
 // The feedback form: the checks, the message the stand-in keeps, two
 // pictures chosen in the browser's file chooser, uploaded and listed, and a
-// message the server refuses.
+// message the server refuses, and a file that is no picture, refused with a
+// toast in several languages.
 import {
   pendingScripts,
   scriptContentReplies,
@@ -13,7 +14,7 @@ import {
   type Scenario,
 } from '../harness.ts';
 import { enterApp, seeScreen } from './common.ts';
-import { en } from './texts.ts';
+import { en, otherTables } from './texts.ts';
 
 const EMAIL = 'reader@example.com';
 const PICTURE = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 13, 10, 0xff, 0xd9];
@@ -56,6 +57,57 @@ async function submitAndSeeSent(app: AppDriver): Promise<KeptFeedback> {
   expectEqual(kept.length, 1, 'messages kept');
   const { email, tool_type, content } = kept[0];
   return { email, tool_type, content };
+}
+
+/** A refused pick in one language, with the toast checked at both ends of the phone widths. */
+function refusedPictureScenario(code: string): Scenario {
+  const table = otherTables().find(([own]) => own === code)?.[1];
+  if (!table) {
+    throw new Error(`no text table "${code}"`);
+  }
+  const pick = (app: AppDriver, name: string, mimeType: string) =>
+    app.pickFiles(
+      () => app.tapTestId('feedback-add-picture'),
+      [{ name, mimeType, buffer: Buffer.from(PICTURE) }],
+    );
+  return {
+    name: `feedback-refused-picture-${code}`,
+    locale: code,
+    async run(app) {
+      await app.step('the form opens from the Me tab', async () => {
+        await app.launch();
+        await app.tap(table.splash.enter);
+        await app.tap(table.tabbar.me);
+        await app.tap(table.me.feedback);
+        await app.seeTestId('feedback-email');
+      });
+      await app.step('a picture is kept', async () => {
+        await pick(app, 'first.jpg', 'image/jpeg');
+        await app.see('1/3');
+      });
+      for (const width of [320, 440]) {
+        await app.step(
+          `at ${width} wide a PDF is left out with a toast that fits`,
+          async () => {
+            await app.page.setViewportSize({ width, height: 780 });
+            await pick(app, 'manual.pdf', 'application/pdf');
+            await app.see(table.feedback.pictureRefused);
+            const box = await app.testId('toast-box').boundingBox();
+            expect(
+              box !== null && box.x >= 0 && box.x + box.width <= width,
+              `the toast lies within the screen: ${JSON.stringify(box)}`,
+            );
+            await app.see('1/3');
+            expectEqual(
+              await app.page.getByTestId('feedback-picture').count(),
+              1,
+              'thumbnails',
+            );
+          },
+        );
+      }
+    },
+  };
 }
 
 export const feedbackScenarios: Scenario[] = [
@@ -188,4 +240,5 @@ export const feedbackScenarios: Scenario[] = [
       });
     },
   },
+  ...['de', 'es', 'ru', 'ja', 'ar'].map(refusedPictureScenario),
 ];

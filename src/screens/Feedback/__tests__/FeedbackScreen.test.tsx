@@ -74,10 +74,20 @@ afterEach(() => {
 });
 
 /** A picture file on disk, as the picker would hand it over. */
-function picture(fileName: string, type = 'image/jpeg') {
+function picture(
+  fileName: string,
+  type: string | null = 'image/jpeg',
+  fileSize?: number,
+) {
   const path = join(folder, fileName);
-  writeFileSync(path, Buffer.from(`bytes of ${fileName}`));
-  return { uri: pathToFileURL(path).href, fileName, type };
+  const bytes = Buffer.from(`bytes of ${fileName}`);
+  writeFileSync(path, bytes);
+  return {
+    uri: pathToFileURL(path).href,
+    fileName,
+    type: type ?? undefined,
+    fileSize: fileSize ?? bytes.length,
+  };
 }
 
 async function openFeedback() {
@@ -184,6 +194,8 @@ describe('sending', () => {
       {
         uri: pathToFileURL(join(folder, 'gone.jpg')).href,
         fileName: 'gone.jpg',
+        type: 'image/jpeg',
+        fileSize: 100,
       },
       picture('third.png', 'image/png'),
     );
@@ -326,6 +338,54 @@ describe('pictures', () => {
     expect(
       screen.getByRole('button', { name: '2/3, Add a picture' }),
     ).toBeTruthy();
+  });
+
+  const MB = 1024 * 1024;
+  it.each([
+    ['a PDF', () => picture('scan.pdf', 'application/pdf')],
+    ['an SVG drawing', () => picture('logo.svg', 'image/svg+xml')],
+    ['a file without a type', () => picture('mystery', null)],
+    ['a file of 2 GB', () => picture('huge.png', 'image/png', 2 * 1024 * MB)],
+    [
+      'a picture just over 10 MB',
+      () => picture('big.jpg', 'image/jpeg', 10 * MB + 1),
+    ],
+    ['a picture of no size', () => picture('empty.jpg', 'image/jpeg', 0)],
+    ['a video', () => picture('clip.mp4', 'video/mp4')],
+  ])(
+    'leaves out %s with a toast that says why, and keeps what the form had',
+    async (_what, refused) => {
+      await openFeedback();
+      await addPictures(picture('one.jpg'));
+      await addPictures(
+        refused(),
+        picture('ten.webp', 'image/webp', 10 * MB),
+        picture('anim.GIF', 'IMAGE/GIF'),
+      );
+      expect(toast()).toMatchObject({
+        visible: true,
+        message: en.feedback.pictureRefused,
+      });
+      expect(
+        screen
+          .getAllByTestId('feedback-picture')
+          .map(image => image.props.source.uri),
+      ).toEqual(
+        [picture('one.jpg'), picture('ten.webp'), picture('anim.GIF')].map(
+          ({ uri }) => uri,
+        ),
+      );
+    },
+  );
+
+  it('says nothing when every picked picture is kept', async () => {
+    await openFeedback();
+    await addPictures(
+      picture('a.png', 'image/png'),
+      picture('b.heif', 'image/heif'),
+    );
+    expect(screen.getAllByTestId('feedback-picture')).toHaveLength(2);
+    expect(toast().visible).toBe(false);
   });
 
   it('changes nothing when the picker is cancelled', async () => {

@@ -5,6 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { status } from '../../../../dev/server/standInClient';
 import { pressHardwareBack } from '../../../../jest/backHandlerStandIn';
 import { deferred } from '../../../../jest/deferred';
+import {
+  expectSaneNumbersDrawn,
+  unreadablePayloads,
+} from '../../../../jest/junkProgressEvents';
 import { countRenders } from '../../../../jest/renderCounter';
 import {
   emitNativeEvent,
@@ -122,6 +126,31 @@ describe('native transfer', () => {
     ] as const) {
       act(() => emitNativeEvent('TransferProgress', { progress: event }));
       expect(has(shown)).toBe(true);
+    }
+    answer.resolve(true);
+    await until(onResult, 'the result screen');
+  });
+
+  it('reads every progress event at the boundary: junk changes nothing, numbers out of range are held to 90–100', async () => {
+    const answer = deferred<boolean>();
+    native.transferWhatsAppData.mockReturnValue(answer.promise);
+    await startRun();
+    await reachNative();
+    act(() => emitNativeEvent('TransferProgress', { progress: 50 }));
+    const drawn = JSON.stringify(screen.toJSON());
+    for (const [what, payload] of unreadablePayloads({ progress: 0 })) {
+      act(() => emitNativeEvent('TransferProgress', payload as never));
+      expect([what, JSON.stringify(screen.toJSON())]).toEqual([what, drawn]);
+    }
+    for (const [payload, shown] of [
+      [{ progress: -5 }, '90%'],
+      [{ progress: 1e300 }, '100%'],
+      [{ progress: 100.5 }, '100%'],
+      [{ progress: 33.3, extra: 'x' }, '93%'],
+    ] as const) {
+      act(() => emitNativeEvent('TransferProgress', payload as never));
+      expect(has(shown)).toBe(true);
+      expectSaneNumbersDrawn();
     }
     answer.resolve(true);
     await until(onResult, 'the result screen');
@@ -291,22 +320,32 @@ describe('native transfer', () => {
 });
 
 describe('the cache lookup before the native call', () => {
-  it('failing, pauses with a toast; Continue looks the text up again', async () => {
-    script(harness, APPLE_ID, 'data', status(500));
-    await startRun();
-    await runUntil(() => toast().visible, 'the toast');
-    expect(toast()).toMatchObject({
-      message: TEXT.startFailed,
-      position: 'bottom',
-    });
-    expect(isPausedRun()).toBe(true);
-    expect(nativeCalls()).toHaveLength(0);
-    await press(TEXT.continueTransfer);
-    await until(() => nativeCalls().length === 1, 'the native call');
-    expect(
-      cacheCalls(harness).filter(call => call === `GET ${APPLE_ID}`),
-    ).toHaveLength(2);
-  });
+  it.each([
+    ['failing', status(500)],
+    ['answering a number', { body: { ec: 0, data: { value: 42 } } }],
+    ['answering an object', { body: { ec: 0, data: { value: { a: 'b' } } } }],
+    ['answering an empty text', { body: { ec: 0, data: { value: '' } } }],
+    ['answering no value', { body: { ec: 0, data: {} } }],
+    ['answering no data', { body: { ec: 0, data: null } }],
+  ])(
+    '%s, pauses with a toast; Continue looks the text up again',
+    async (_what, reply) => {
+      script(harness, APPLE_ID, 'data', reply);
+      await startRun();
+      await runUntil(() => toast().visible, 'the toast');
+      expect(toast()).toMatchObject({
+        message: TEXT.startFailed,
+        position: 'bottom',
+      });
+      expect(isPausedRun()).toBe(true);
+      expect(nativeCalls()).toHaveLength(0);
+      await press(TEXT.continueTransfer);
+      await until(() => nativeCalls().length === 1, 'the native call');
+      expect(
+        cacheCalls(harness).filter(call => call === `GET ${APPLE_ID}`),
+      ).toHaveLength(2);
+    },
+  );
 
   it('answering after a pause makes no call; Continue starts again from the lookup', async () => {
     script(harness, APPLE_ID, 'data', { delayMs: 5000 });

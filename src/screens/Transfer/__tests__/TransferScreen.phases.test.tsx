@@ -189,6 +189,8 @@ describe('download phase', () => {
       // A server slow enough that its own next answer is still "running".
       harness.setServerSpeed(1);
       script(harness, APPLE_ID, 'state17', reply);
+      // The slow task has cached no text yet when the answer ends it.
+      script(harness, APPLE_ID, 'data', cacheValue('prepared text'));
       await startRun();
       await runUntil(
         () => statePolls(harness) === 1,

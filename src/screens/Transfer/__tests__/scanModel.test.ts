@@ -105,6 +105,24 @@ describe('readScanAnswer', () => {
     expect(before).toEqual(copy);
   });
 
+  it.each([
+    ['does not parse', `{'progress': 4, 'x': '${'y'.repeat(100000)}`],
+    ['is no object', `[${'1,'.repeat(50000)}1]`],
+  ])('quotes a long value that %s by its start alone', (_name, value) => {
+    const error = (() => {
+      try {
+        readScanAnswer(model(), answer(value));
+      } catch (thrown) {
+        return thrown as Error;
+      }
+      throw new Error('the answer should have been refused');
+    })();
+    // The message is logged at every poll.
+    expect(error.message.length).toBeLessThan(400);
+    expect(error.message).toContain(value.replace(/'/g, '"').slice(0, 300));
+    expect(error.message).toContain(`(${value.length} characters)`);
+  });
+
   it('drops a pending plan when the target rises, and keeps it otherwise', () => {
     const pending = model({
       scanTarget: 20,

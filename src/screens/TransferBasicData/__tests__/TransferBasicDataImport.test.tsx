@@ -5,6 +5,11 @@ import {
   pressHardwareBack,
 } from '../../../../jest/backHandlerStandIn';
 import { deferred } from '../../../../jest/deferred';
+import {
+  expectSaneNumbersDrawn,
+  outOfRangePayloads,
+  unreadablePayloads,
+} from '../../../../jest/junkProgressEvents';
 import { countRenders } from '../../../../jest/renderCounter';
 import {
   emitNativeEvent,
@@ -343,6 +348,60 @@ describe('import', () => {
     await act(async () =>
       mediaCall.resolve({ successImagePaths: [], successVideoPaths: [] }),
     );
+  });
+
+  it('reads every progress event at the boundary: junk changes nothing, nothing drawn leaves its range', async () => {
+    const { contactsCall, mediaCall } = await importAllHeldOpen();
+    const drawn = () => JSON.stringify(screen.toJSON());
+    const sendJunk = (
+      event: 'ContactSyncProgress' | 'MediaDownloadProgress',
+      template: object,
+    ) => {
+      const before = drawn();
+      for (const [what, payload] of unreadablePayloads(template)) {
+        act(() => emitNativeEvent(event, payload as never));
+        expect([what, drawn()]).toEqual([what, before]);
+      }
+      for (const [, payload] of outOfRangePayloads(template)) {
+        act(() => emitNativeEvent(event, payload as never));
+        expectSaneNumbersDrawn();
+      }
+    };
+
+    act(() => emitNativeEvent('ContactSyncProgress', CONTACTS_PART));
+    expect(has('50 items')).toBe(true);
+    sendJunk('ContactSyncProgress', CONTACTS_PART);
+    // What could be read of an event counts; the rest stays as it was.
+    act(() =>
+      emitNativeEvent('ContactSyncProgress', {
+        processedCount: 118,
+        totalCount: 'x',
+        progress: 100,
+      } as never),
+    );
+    expect(has('118 items')).toBe(true);
+    expect(has('33%')).toBe(true);
+    await act(async () => contactsCall.resolve());
+    await settle();
+
+    act(() => emitNativeEvent('MediaDownloadProgress', MEDIA_PART));
+    expect(has('12 MB / 40 MB')).toBe(true);
+    sendJunk('MediaDownloadProgress', MEDIA_PART);
+    // More bytes than announced fill the media share once, not twice.
+    act(() =>
+      emitNativeEvent('MediaDownloadProgress', {
+        ...MEDIA_PART,
+        processedSize: 80 * MB,
+        totalSize: 40 * MB,
+      }),
+    );
+    expect(has('99%')).toBe(true);
+    expectSaneNumbersDrawn();
+    await act(async () =>
+      mediaCall.resolve({ successImagePaths: [], successVideoPaths: [] }),
+    );
+    await settle();
+    expectSaneNumbersDrawn();
   });
 
   it('still records the counts last received when the user leaves mid-import', async () => {

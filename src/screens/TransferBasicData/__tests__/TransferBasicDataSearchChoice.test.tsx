@@ -197,6 +197,21 @@ describe('task replies', () => {
     },
   );
 
+  it('logs a long refusal by its start alone', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await script(
+      'publish13',
+      taskReply(1, `TASK_STARTED ${'x'.repeat(50000)}`),
+    );
+    await openAndPublish();
+    const refusal = log.mock.calls.find(
+      call => call[0] === 'downloadTransferData refused:',
+    );
+    expect(refusal).toBeDefined();
+    expect(refusal?.join(' ').length).toBeLessThan(700);
+    log.mockRestore();
+  });
+
   it.each`
     answer                                | reply                                    | isDone
     ${'the running code, TASK_ACTIVE'}    | ${taskReply(268435457, 'TASK_ACTIVE')}   | ${false}

@@ -4,11 +4,13 @@ import i18n from 'i18next';
 import type { BasicDataKind } from '../../../navigation/types';
 import type { BasicDataItem } from '../basicDataItems';
 import {
+  contactProgressFromEvent,
   formatRemainingTime,
   importPercent,
   importSizeText,
   importTypesText,
   measureSpeed,
+  mediaProgressFromEvent,
   NO_CONTACT_PROGRESS,
   NO_MEDIA_PROGRESS,
   refreshImportItems,
@@ -47,8 +49,28 @@ describe('import percent', () => {
     ${['photos', 'contacts']} | ${contactsAt(1, 1)}    | ${mediaAt(0, 10)}   | ${50}   | ${'a half goes up'}
     ${['contacts']}           | ${contactsAt(0, 0)}    | ${mediaAt(0, 0)}    | ${0}    | ${'nothing to import adds nothing'}
     ${[]}                     | ${contactsAt(5, 5)}    | ${mediaAt(5, 5)}    | ${0}    | ${'nothing chosen'}
+    ${ALL}                    | ${contactsAt(30, 10)}  | ${mediaAt(90, 30)}  | ${100}  | ${'more done than announced fills each kind once'}
   `('$percent % when $why', ({ chosen, contacts, media, percent }) => {
     expect(importPercent(chosen, contacts, media)).toBe(percent);
+  });
+});
+
+describe('progress after an event', () => {
+  it('takes what the event gives and keeps the rest', () => {
+    const contacts = contactsAt(5, 10, true);
+    expect(contactProgressFromEvent(contacts, { processedCount: 7 })).toEqual(
+      contactsAt(7, 10, true),
+    );
+    expect(
+      contactProgressFromEvent(contacts, { totalCount: 0, progress: 99 }),
+    ).toEqual(contactsAt(5, 0, false));
+    const media = mediaAt(4, 8, { imageCount: 2, videoSize: 3 });
+    expect(
+      mediaProgressFromEvent(media, { processedSize: 6, progress: 100 }),
+    ).toEqual({ ...media, processedSize: 6, complete: true });
+    expect(
+      mediaProgressFromEvent(media, { totalFiles: 9, videoCount: 1 }),
+    ).toEqual({ ...media, totalCount: 9, videoCount: 1 });
   });
 });
 
