@@ -2,6 +2,12 @@
 // It shows behaviour that no test pins; it is not a score to reach, so there is
 // no threshold and it is not part of `npm test` or CI.
 
+// The screen tests wait for the stand-in in real time (jest/eventLoop.ts). A
+// passing wait ends within a few tens of milliseconds even on a loaded machine,
+// so 3 s is plenty here; a change that breaks a screen's flow then costs each
+// test 3 s instead of 20 s. The test workers inherit this from the run.
+process.env.STANDIN_WAIT_LIMIT_MS = '3000';
+
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 module.exports = {
   packageManager: 'npm',
