@@ -25,12 +25,9 @@ import { eventRows, mountBaseline, sendInTurn } from './progressEvents';
 jest.mock('@react-navigation/native', () =>
   require('../../jest/rootNavigation').navigationWithRootRef(),
 );
-jest.mock('../../src/api/contentApi', () => ({
-  ...jest.requireActual('../../src/api/contentApi'),
-  getAppLatestVersion: jest.fn(() =>
-    Promise.resolve({ info: { version: '1.0.0' } }),
-  ),
-}));
+jest.mock('../../src/api/contentApi', () =>
+  require('../../jest/contentApiMock').contentApiWithLatestVersion(),
+);
 
 setUpBasicDataScreen();
 

@@ -23,12 +23,9 @@ jest.mock('@react-navigation/native', () =>
 );
 
 // Home checks for updates when it mounts; these tests are about the frame around it.
-jest.mock('../../api/contentApi', () => ({
-  ...jest.requireActual('../../api/contentApi'),
-  getAppLatestVersion: jest.fn(() =>
-    Promise.resolve({ info: { version: '1.0.0' } }),
-  ),
-}));
+jest.mock('../../api/contentApi', () =>
+  require('../../../jest/contentApiMock').contentApiWithLatestVersion(),
+);
 
 // The phone's scheme, switchable while the app runs.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {

@@ -5,12 +5,9 @@ import { resources } from '../../i18n/resources';
 import { clearAll, getString, setBoolean, StorageKeys } from '../../storage';
 import App from '../App';
 
-jest.mock('../../api/contentApi', () => ({
-  ...jest.requireActual('../../api/contentApi'),
-  getAppLatestVersion: jest.fn(() =>
-    Promise.resolve({ info: { version: '1.0.0' } }),
-  ),
-}));
+jest.mock('../../api/contentApi', () =>
+  require('../../../jest/contentApiMock').contentApiWithLatestVersion(),
+);
 
 const codes = Object.keys(resources).filter(
   code => code !== 'en',
