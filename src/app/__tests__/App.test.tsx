@@ -16,6 +16,7 @@ import { resetToHome, resetToICloudLogin } from '../../navigation/resets';
 import { ROUTES } from '../../navigation/routes';
 import de from '../../i18n/locales/de';
 import App from '../App';
+import { tabSwitchSettled } from '../../../jest/tabBar';
 
 // The app's own container is inside App; read the stack through a ref on it.
 jest.mock('@react-navigation/native', () =>
@@ -97,15 +98,17 @@ describe('tabs', () => {
     await act(() => changeLanguage('en'));
   });
 
-  it('mounts Me when selected; back there selects Home', () => {
+  it('mounts Me when selected; back there selects Home', async () => {
     render(<App />);
     expect(screen.queryByText('Transfer History')).toBeNull();
     fireEvent.press(screen.getByText('Me'));
     expect(screen.getByText('Transfer History')).toBeTruthy();
+    await tabSwitchSettled();
 
     expect(pressHardwareBack()).toBe(true);
     const tabs = mockRootRef.getRootState()?.routes[0].state;
     expect(tabs?.index).toBe(0);
+    await tabSwitchSettled();
   });
 
   it('relabels the tabs at once when the language changes', async () => {

@@ -24,6 +24,7 @@ import {
   StorageKeys,
 } from '../../../storage';
 import { getScreenSize } from '../../../utils/getScreenSize';
+import { tabSwitchSettled } from '../../../../jest/tabBar';
 
 jest.mock('../../../api/contentApi', () =>
   require('../../../../jest/contentApiMock').contentApiWithLatestVersion(),
@@ -68,6 +69,7 @@ async function openMeTab(texts = en) {
   render(<App />);
   fireEvent.press(screen.getByText(texts.tabbar.me));
   await screen.findByText(texts.me.transferHistory);
+  await tabSwitchSettled();
 }
 
 function openSheet(label = en.me.language) {

@@ -18,6 +18,7 @@ import { clearAll, setBoolean, StorageKeys } from '../../../storage';
 import { useBasicTransferData } from '../../../stores/useBasicTransferData';
 import { MEDIA_PAGE_SIZE } from '../mediaPages';
 import TransferBasicDataPreviewScreen from '../TransferBasicDataPreviewScreen';
+import { tabSwitchSettled } from '../../../../jest/tabBar';
 
 jest.mock('@react-navigation/native', () =>
   require('../../../../jest/rootNavigation').navigationWithRootRef(),
@@ -39,8 +40,7 @@ beforeEach(() => {
 async function openPreview(type: 'photos' | 'videos') {
   render(<App />);
   await screen.findByText('Choose Transfer Source');
-  // The tab bar's own timer ends the first drawing.
-  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  await tabSwitchSettled();
   act(() => mockRootRef.navigate(ROUTES.TRANSFER_BASIC_DATA_PREVIEW, { type }));
   await screen.findByTestId('preview-grid');
 }

@@ -17,6 +17,7 @@ import {
   StorageKeys,
 } from '../../../storage';
 import { recordAt } from './fixtures';
+import { tabSwitchSettled } from '../../../../jest/tabBar';
 
 jest.mock('@react-navigation/native', () =>
   require('../../../../jest/rootNavigation').navigationWithRootRef(),
@@ -37,6 +38,7 @@ async function openHistory(texts = en) {
   render(<App />);
   fireEvent.press(screen.getByText(texts.tabbar.me));
   fireEvent.press(await screen.findByText(texts.me.transferHistory));
+  await tabSwitchSettled();
   await screen.findByText(texts.transferHistory.title);
 }
 
