@@ -1,8 +1,11 @@
 // Server replies read into the shapes the screens draw from. The server's JSON
 // is outside input: an entry of the wrong kind is dropped or reads as absent
 // here, so that no screen meets it while it draws.
-import type { AuthLoginReply, TrustedPhoneNumber } from './authService';
-import type { AppVersionConfig } from './contentApi';
+import type {
+  AppVersionConfig,
+  AuthLoginReply,
+  TrustedPhoneNumber,
+} from './replyTypes';
 import type {
   BackupDevice,
   BackupSnapshot,
