@@ -17,13 +17,18 @@ module.exports = {
   jest: {
     projectType: 'custom',
     configFile: 'jest.config.js',
-    // The runner does not apply Jest presets, so the preset's environment is named here.
+    // The runner does not apply Jest presets, so the environment is named
+    // here: the preset's, stopping each run at its first failing test.
     config: {
-      testEnvironment:
-        require.resolve('@react-native/jest-preset/jest/react-native-env.js'),
+      testEnvironment: require.resolve('./jest/mutationEnvironment.js'),
     },
   },
   coverageAnalysis: 'perTest',
+  // Changes to code that only runs while a module loads (tables, the language
+  // set-up) are covered by no single test, so each would need every related
+  // test file: more than twice the rest of the run together. They are left out
+  // here; `--ignoreStatic false` brings them in.
+  ignoreStatic: true,
   // Plain modules only: every .ts file under src/, so rule modules that screens
   // gain later (src/screens/<Screen>/*.ts, src/utils) are picked up without a change.
   // Screens and controls (.tsx), React hooks, locale tables, style tables and tests are not.
