@@ -4,6 +4,7 @@ import { changeLanguage, type LanguageCode } from '../../i18n';
 import { resources } from '../../i18n/resources';
 import { clearAll, getString, setBoolean, StorageKeys } from '../../storage';
 import App from '../App';
+import { tabSwitchSettled } from '../../../jest/tabBar';
 
 jest.mock('../../api/contentApi', () =>
   require('../../../jest/contentApiMock').contentApiWithLatestVersion(),
@@ -24,6 +25,7 @@ it.each(codes)(
   async code => {
     const table = resources[code].translation;
     render(<App />);
+    await tabSwitchSettled();
     expect(
       screen.getByText(resources.en.translation.home.chooseSource),
     ).toBeTruthy();
