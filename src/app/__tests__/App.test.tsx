@@ -60,7 +60,7 @@ describe('start-up', () => {
     expect(screen.queryByText('Phone Transfer')).toBeNull();
   });
 
-  it('opens on the Home tab once the agreement is stored, with nothing beneath', () => {
+  it('opens on the Home tab once the agreement is stored, with nothing beneath', async () => {
     setBoolean(StorageKeys.USER_ACCEPTED_AGREEMENT, true);
     render(<App />);
     expect(screen.getByText('Phone Transfer')).toBeTruthy();
@@ -68,13 +68,14 @@ describe('start-up', () => {
     expect(stackNames()).toEqual([ROUTES.MAIN_TABS]);
     expect(pressHardwareBack()).toBe(false);
     expect(backHandlerStandIn.exitApp).toHaveBeenCalled();
+    await tabSwitchSettled();
   });
 });
 
 describe('status bar', () => {
   afterEach(() => act(() => switchScheme('light')));
 
-  it("follows the phone's scheme at the root while the shown screen keeps dark text", () => {
+  it("follows the phone's scheme at the root while the shown screen keeps dark text", async () => {
     setBoolean(StorageKeys.USER_ACCEPTED_AGREEMENT, true);
     render(<App />);
     const [root, ...screens] = screen
@@ -89,6 +90,7 @@ describe('status bar', () => {
       .map(bar => bar.props.barStyle);
     expect(bars).toEqual(['light-content', ...screens]);
     expect(screens.every(style => style === 'dark-content')).toBe(true);
+    await tabSwitchSettled();
   });
 });
 
@@ -123,7 +125,7 @@ describe('tabs', () => {
 describe('stack resets', () => {
   beforeEach(() => setBoolean(StorageKeys.USER_ACCEPTED_AGREEMENT, true));
 
-  it('resetToICloudLogin leaves Home with sign-in above, and back lands on Home', () => {
+  it('resetToICloudLogin leaves Home with sign-in above, and back lands on Home', async () => {
     render(<App />);
     act(() => mockRootRef.navigate(ROUTES.PERMISSION as never));
     act(() => resetToICloudLogin(mockRootRef as never));
@@ -133,14 +135,16 @@ describe('stack resets', () => {
     expect(pressHardwareBack()).toBe(true);
     expect(stackNames()).toEqual([ROUTES.MAIN_TABS]);
     expect(currentRouteName()).toBe(ROUTES.HOME);
+    await tabSwitchSettled();
   });
 
-  it('resetToHome leaves a fresh Home tab alone in the stack', () => {
+  it('resetToHome leaves a fresh Home tab alone in the stack', async () => {
     render(<App />);
     act(() => mockRootRef.navigate(ROUTES.ICLOUD_LOGIN as never));
     act(() => mockRootRef.navigate(ROUTES.TRANSFER_BASIC_DATA as never));
     act(() => resetToHome(mockRootRef as never));
     expect(stackNames()).toEqual([ROUTES.MAIN_TABS]);
     expect(currentRouteName()).toBe(ROUTES.HOME);
+    await tabSwitchSettled();
   });
 });
