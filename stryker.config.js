@@ -27,8 +27,9 @@ module.exports = {
   // Changes to code that runs while a module loads (tables, the language
   // set-up) run with the tests that cover them, not with every test file that
   // imports the module: that would take more than twice the rest of the run.
-  // `--ignoreStatic false` over one module judges its tables fully.
-  ignoreStatic: true,
+  // MUTATION_FULL_STATIC=1 runs them with every such file: over one module,
+  // that judges its tables fully.
+  ignoreStatic: process.env.MUTATION_FULL_STATIC !== '1',
   // Plain modules only: every .ts file under src/, so rule modules that screens
   // gain later (src/screens/<Screen>/*.ts, src/utils) are picked up without a change.
   // Screens and controls (.tsx), React hooks, locale tables, style tables and tests are not.
