@@ -8,7 +8,7 @@ import {
   emitNativeEvent,
   nativeApiModuleStandIn as native,
 } from '../../jest/nativeApiModuleStandIn';
-import type { MediaImportResult } from '../../src/native/contract';
+import type { MediaSyncResult } from '../../src/native/contract';
 import {
   choose,
   MB,
@@ -41,7 +41,7 @@ const percentOf = (i: number) => Math.floor((i * 100) / EVENTS);
 
 it('2 basic-data import', async () => {
   const contactsDone = deferred<void>();
-  const mediaDone = deferred<MediaImportResult>();
+  const mediaDone = deferred<MediaSyncResult>();
   native.syncContactsFromServer.mockImplementationOnce(
     () => contactsDone.promise,
   );

@@ -19,7 +19,7 @@ import {
 import type {
   ContactSyncProgressEvent,
   MediaDownloadProgressEvent,
-  MediaImportResult,
+  MediaSyncResult,
 } from '../../../native/contract';
 import { ROUTES } from '../../../navigation/routes';
 import type { BasicDataKind } from '../../../navigation/types';
@@ -129,7 +129,7 @@ function steerMedia(outcome: Outcome) {
       outcome === 'done'
         ? { successImagePaths: IMAGES, successVideoPaths: VIDEOS }
         : undefined
-    ) as MediaImportResult;
+    ) as MediaSyncResult;
   });
 }
 
@@ -237,7 +237,7 @@ describe('outcomes', () => {
 async function importAllHeldOpen() {
   const contactsCall = deferred<void>();
   native.syncContactsFromServer.mockReturnValueOnce(contactsCall.promise);
-  const mediaCall = deferred<MediaImportResult>();
+  const mediaCall = deferred<MediaSyncResult>();
   native.syncMediaFromServer.mockReturnValueOnce(mediaCall.promise);
   await reachChoice();
   await choose('Photos', 'Videos', 'Contacts');
@@ -344,7 +344,7 @@ describe('import', () => {
 
   it('still records the counts last received when the user leaves mid-import', async () => {
     steerContacts('done');
-    const mediaCall = deferred<MediaImportResult>();
+    const mediaCall = deferred<MediaSyncResult>();
     native.syncMediaFromServer.mockReturnValueOnce(mediaCall.promise);
     await reachChoice();
     await choose('Contacts', 'Photos');
