@@ -8,7 +8,7 @@ import {
   emitNativeEvent,
   nativeApiModuleStandIn as native,
 } from '../../jest/nativeApiModuleStandIn';
-import type { MediaImportResult } from '../../src/native/contract';
+import type { MediaSyncResult } from '../../src/native/contract';
 import {
   choose,
   MB,
@@ -25,12 +25,9 @@ import { eventRows, mountBaseline, sendInTurn } from './progressEvents';
 jest.mock('@react-navigation/native', () =>
   require('../../jest/rootNavigation').navigationWithRootRef(),
 );
-jest.mock('../../src/api/contentApi', () => ({
-  ...jest.requireActual('../../src/api/contentApi'),
-  getAppLatestVersion: jest.fn(() =>
-    Promise.resolve({ info: { version: '1.0.0' } }),
-  ),
-}));
+jest.mock('../../src/api/contentApi', () =>
+  require('../../jest/contentApiMock').contentApiWithLatestVersion(),
+);
 
 setUpBasicDataScreen();
 
@@ -44,7 +41,7 @@ const percentOf = (i: number) => Math.floor((i * 100) / EVENTS);
 
 it('2 basic-data import', async () => {
   const contactsDone = deferred<void>();
-  const mediaDone = deferred<MediaImportResult>();
+  const mediaDone = deferred<MediaSyncResult>();
   native.syncContactsFromServer.mockImplementationOnce(
     () => contactsDone.promise,
   );

@@ -10,12 +10,9 @@ import { clearAll, setBoolean, StorageKeys } from '../../src/storage';
 import { row, writeRows } from '../results';
 import { benchPlan, compare, median, timed, timedAsync } from '../stats';
 
-jest.mock('../../src/api/contentApi', () => ({
-  ...jest.requireActual('../../src/api/contentApi'),
-  getAppLatestVersion: jest.fn(() =>
-    Promise.resolve({ info: { version: '1.0.0' } }),
-  ),
-}));
+jest.mock('../../src/api/contentApi', () =>
+  require('../../jest/contentApiMock').contentApiWithLatestVersion(),
+);
 
 const plan = benchPlan();
 // From English through the twelve others and back: each switch a real change.

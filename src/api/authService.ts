@@ -1,4 +1,5 @@
 import { apiClient } from './apiClient';
+import type { AuthLoginReply } from './replyTypes';
 import { readAuthLoginReply } from './serverReplies';
 import { PID } from './taskService';
 
@@ -23,19 +24,6 @@ export const AuthReplyCode = {
 
 /** `ecurityType` value meaning the second factor comes by SMS. */
 export const SMS_SECURITY_TYPE = 2;
-
-export interface TrustedPhoneNumber {
-  id: number;
-  numberWithDialCode: string;
-  obfuscatedNumber: string;
-}
-
-export interface AuthLoginReply {
-  ec?: number;
-  /** 2: by SMS to a trusted number; anything else: a trusted-device code. */
-  ecurityType?: number;
-  trustedPhoneNumbers?: TrustedPhoneNumber[];
-}
 
 /** Members left undefined are not sent. */
 export interface AuthLoginRequest {

@@ -2,12 +2,8 @@ import { API_BASE_URL } from '../app/buildSettings';
 import { apiClient } from './apiClient';
 import { isReplyFromApiHost } from './apiHost';
 import { describeRequestError } from './describeRequestError';
+import type { AppVersionConfig } from './replyTypes';
 import { readAppVersionConfig } from './serverReplies';
-
-/** Reply of the latest-version lookup; only `info.version` is read. */
-export interface AppVersionConfig {
-  info: { version: string };
-}
 
 export interface FeedbackRequest {
   email: string;

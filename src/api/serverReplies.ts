@@ -1,12 +1,15 @@
 // Server replies read into the shapes the screens draw from. The server's JSON
 // is outside input: an entry of the wrong kind is dropped or reads as absent
 // here, so that no screen meets it while it draws.
-import type { AuthLoginReply, TrustedPhoneNumber } from './authService';
-import type { AppVersionConfig } from './contentApi';
+import type {
+  AppVersionConfig,
+  AuthLoginReply,
+  TrustedPhoneNumber,
+} from './replyTypes';
 import type {
   BackupDevice,
   BackupSnapshot,
-  ContactsRetrieveReply,
+  DatabaseRetrieveReply,
   MediaRetrieveReply,
   TaskReply,
 } from './taskTypes';
@@ -107,13 +110,13 @@ export function readBackupListReply(body: unknown): TaskReply {
  * A retrieve reply whose counts are finite numbers of 0 or more, any other
  * value reading as 0; `category` is the request's when the reply names none.
  */
-export function readContactsRetrieveReply(
+export function readDatabaseRetrieveReply(
   body: unknown,
   category: string,
-): ContactsRetrieveReply {
+): DatabaseRetrieveReply {
   const reply = fieldsOf(body);
   return {
-    ...(reply as unknown as ContactsRetrieveReply),
+    ...(reply as unknown as DatabaseRetrieveReply),
     category: typeof reply.category === 'string' ? reply.category : category,
     totalCount: amount(reply.totalCount),
     currentCount: amount(reply.currentCount),
@@ -127,7 +130,7 @@ export function readMediaRetrieveReply(
 ): MediaRetrieveReply {
   const reply = fieldsOf(body);
   return {
-    ...readContactsRetrieveReply(body, category),
+    ...readDatabaseRetrieveReply(body, category),
     imageCount: amount(reply.imageCount),
     imageOriginalSize: amount(reply.imageOriginalSize),
     imageMediumSize: amount(reply.imageMediumSize),

@@ -2,16 +2,20 @@ import { apiClient } from './apiClient';
 import { describeRequestError } from './describeRequestError';
 import {
   readBackupListReply,
-  readContactsRetrieveReply,
+  readDatabaseRetrieveReply,
   readMediaRetrieveReply,
 } from './serverReplies';
 import type {
+  CacheKey,
   CacheReply,
-  ContactsRetrieveReply,
+  DatabaseRetrieveReply,
   DatabaseRetrieveRequest,
   MediaRetrieveReply,
   TaskFilter,
+  TaskPublishRequest,
+  TaskQueryRequest,
   TaskReply,
+  TaskStateRequest,
 } from './taskTypes';
 
 export const TASK_VERSION = '998';
@@ -24,13 +28,14 @@ const STATE_PATH = '/8195/api/task/state';
 const QUERY_PATH = '/8195/api/task/query';
 const RETRIEVE_PATH = '/8195/api/database/retrieve';
 
-export const scanProgressKey = (username: string) =>
+export const scanProgressKey = (username: string): CacheKey =>
   `progress:${PID}:${username}`;
-export const uploadStateKey = (username: string) => `upload:${PID}:${username}`;
+export const uploadStateKey = (username: string): CacheKey =>
+  `upload:${PID}:${username}`;
 
 // The key is encoded whole, so an Apple ID holding "+", "&" or "#" arrives
 // unchanged.
-const cachePath = (key: string) =>
+const cachePath = (key: CacheKey) =>
   `/8195/api/cache?key=${encodeURIComponent(key)}`;
 
 interface Credentials {
@@ -48,26 +53,28 @@ export function downloadBackupInfo({
   username,
   password,
 }: Credentials): Promise<TaskReply> {
-  return apiClient.post<TaskReply>(PUBLISH_PATH, {
+  const body: TaskPublishRequest = {
     version: TASK_VERSION,
     mode: 9,
     taskID: TASK_ID,
     username,
     password,
     pid: PID,
-  });
+  };
+  return apiClient.post<TaskReply>(PUBLISH_PATH, body);
 }
 
 export function queryDownloadBackupState({
   username,
   mode,
 }: StateQuery): Promise<TaskReply> {
-  return apiClient.post<TaskReply>(STATE_PATH, {
+  const body: TaskStateRequest = {
     version: TASK_VERSION,
     mode: mode || 9,
     taskID: TASK_ID,
     username,
-  });
+  };
+  return apiClient.post<TaskReply>(STATE_PATH, body);
 }
 
 export function getDownloadBackupResult({
@@ -75,14 +82,13 @@ export function getDownloadBackupResult({
 }: {
   username: string;
 }): Promise<TaskReply> {
-  return apiClient
-    .post<unknown>(QUERY_PATH, {
-      version: TASK_VERSION,
-      mode: 9,
-      taskID: TASK_ID,
-      username,
-    })
-    .then(readBackupListReply);
+  const body: TaskQueryRequest = {
+    version: TASK_VERSION,
+    mode: 9,
+    taskID: TASK_ID,
+    username,
+  };
+  return apiClient.post<unknown>(QUERY_PATH, body).then(readBackupListReply);
 }
 
 export interface TransferDataRequest extends Credentials {
@@ -100,7 +106,7 @@ export function downloadTransferData({
   mode,
 }: TransferDataRequest): Promise<TaskReply> {
   // An absent `types` is left out of the JSON text.
-  return apiClient.post<TaskReply>(PUBLISH_PATH, {
+  const body: TaskPublishRequest = {
     version: TASK_VERSION,
     mode: mode || 17,
     taskID: TASK_ID,
@@ -109,32 +115,34 @@ export function downloadTransferData({
     pid: PID,
     types,
     filter: filter ?? ['WHATSAPP'],
-  });
+  };
+  return apiClient.post<TaskReply>(PUBLISH_PATH, body);
 }
 
 export function queryDownloadTransferDataState({
   username,
   mode,
 }: StateQuery): Promise<TaskReply> {
-  return apiClient.post<TaskReply>(STATE_PATH, {
+  const body: TaskStateRequest = {
     version: TASK_VERSION,
     mode: mode || 17,
     username,
     taskID: TASK_ID,
-  });
+  };
+  return apiClient.post<TaskReply>(STATE_PATH, body);
 }
 
 // The zero record of a failure is an empty reply read the same way.
 export async function getContactsData(
   request: DatabaseRetrieveRequest,
-): Promise<ContactsRetrieveReply> {
+): Promise<DatabaseRetrieveReply> {
   const category = request?.params?.category;
   try {
     const reply = await apiClient.post<unknown>(RETRIEVE_PATH, request);
-    return readContactsRetrieveReply(reply, category);
+    return readDatabaseRetrieveReply(reply, category);
   } catch (error) {
     console.log('getContactsData error:', describeRequestError(error));
-    return readContactsRetrieveReply(undefined, category);
+    return readDatabaseRetrieveReply(undefined, category);
   }
 }
 
@@ -151,7 +159,7 @@ export async function getMediasData(
   }
 }
 
-export function getCacheEmails(key: string): Promise<CacheReply> {
+export function getCacheEmails(key: CacheKey): Promise<CacheReply> {
   return apiClient.get<CacheReply>(cachePath(key));
 }
 

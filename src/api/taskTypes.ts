@@ -63,6 +63,38 @@ export interface WhatsAppTaskResult {
   };
 }
 
+/** Body of a publish: a new task of `mode`, fields in the order sent. */
+export interface TaskPublishRequest {
+  version: string;
+  /** A `TaskMode`. */
+  mode: number;
+  taskID: string;
+  username: string;
+  password: string;
+  pid: number;
+  /** Bit mask of the chosen WhatsApp data kinds; mode 17 only. */
+  types?: number;
+  /** Absent in the mode-9 body. */
+  filter?: TaskFilter[];
+}
+
+/** Body of a state request; the mode-17 and mode-13 form sends `taskID` last. */
+export interface TaskStateRequest {
+  version: string;
+  /** A `TaskMode`. */
+  mode: number;
+  taskID: string;
+  username: string;
+}
+
+/** Body of the mode-9 query for the backup list. */
+export interface TaskQueryRequest {
+  version: string;
+  mode: 9;
+  taskID: string;
+  username: string;
+}
+
 /** Reply body of publish, state and query. */
 export interface TaskReply {
   ec: number;
@@ -71,6 +103,24 @@ export interface TaskReply {
   result?: WhatsAppTaskResult;
   /** The mode-9 query reply only. */
   content?: BackupDevice[];
+}
+
+/**
+ * The key of a cache entry, built from the Apple ID as saved at sign-in:
+ * "progress:" or "upload:" with the product number before it, or the Apple
+ * ID alone for the data prepared for the phone.
+ */
+export type CacheKey = string;
+
+/**
+ * The scan progress stored as text under its cache key: an object in JSON
+ * form but with single quotes; either member may be missing.
+ */
+export interface ScanProgressCacheValue {
+  /** Percent, 0 to 100. */
+  progress?: number;
+  /** Bytes found so far. */
+  size?: number;
 }
 
 export interface CacheReply {
@@ -84,13 +134,14 @@ export interface DatabaseRetrieveRequest {
   params: { category: string; offset: number; limit: number };
 }
 
-export interface ContactsRetrieveReply {
+/** Reply body of a retrieve; the media category's adds the media counters. */
+export interface DatabaseRetrieveReply {
   category: string;
   totalCount: number;
   currentCount: number;
 }
 
-export interface MediaRetrieveReply extends ContactsRetrieveReply {
+export interface MediaRetrieveReply extends DatabaseRetrieveReply {
   imageCount: number;
   imageOriginalSize: number;
   imageMediumSize: number;

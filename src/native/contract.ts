@@ -35,7 +35,7 @@ export interface NativeError extends Error {
  * `Image` and the video player open as it stands (`file://…` or
  * `content://…`): the preview uses them unchanged.
  */
-export interface MediaImportResult {
+export interface MediaSyncResult {
   successImagePaths: string[];
   successVideoPaths: string[];
 }
@@ -73,7 +73,7 @@ export interface NativeApiModuleSpec {
    * Imports the account's photos and videos together, sending
    * "MediaDownloadProgress" events; rejects with "EMPTY_CONTENTS" when there are none.
    */
-  syncMediaFromServer(appleId: string): Promise<MediaImportResult>;
+  syncMediaFromServer(appleId: string): Promise<MediaSyncResult>;
   /** Truthy when the running app is older than `latestVersion`. */
   compareVersion(latestVersion: string): Promise<boolean>;
   downloadAndInstallApk(): Promise<void>;

@@ -7,7 +7,7 @@
 import { DeviceEventEmitter } from 'react-native';
 import { API_BASE_URL } from '../../src/app/buildSettings';
 import type {
-  MediaImportResult,
+  MediaSyncResult,
   NativeApiModuleSpec,
   NativeError,
   NativeEventMap,
@@ -215,7 +215,7 @@ export function createPreviewNativeModule(
       );
     },
 
-    async syncMediaFromServer(appleId): Promise<MediaImportResult> {
+    async syncMediaFromServer(appleId): Promise<MediaSyncResult> {
       const failure = importFailure('media-error');
       const { media, samples } = await prepared(appleId);
       const images = count(media.imageCount);

@@ -16,6 +16,7 @@ import { resetToHome, resetToICloudLogin } from '../../navigation/resets';
 import { ROUTES } from '../../navigation/routes';
 import de from '../../i18n/locales/de';
 import App from '../App';
+import { tabSwitchSettled } from '../../../jest/tabBar';
 
 // The app's own container is inside App; read the stack through a ref on it.
 jest.mock('@react-navigation/native', () =>
@@ -23,12 +24,9 @@ jest.mock('@react-navigation/native', () =>
 );
 
 // Home checks for updates when it mounts; these tests are about the frame around it.
-jest.mock('../../api/contentApi', () => ({
-  ...jest.requireActual('../../api/contentApi'),
-  getAppLatestVersion: jest.fn(() =>
-    Promise.resolve({ info: { version: '1.0.0' } }),
-  ),
-}));
+jest.mock('../../api/contentApi', () =>
+  require('../../../jest/contentApiMock').contentApiWithLatestVersion(),
+);
 
 // The phone's scheme, switchable while the app runs.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
@@ -62,7 +60,7 @@ describe('start-up', () => {
     expect(screen.queryByText('Phone Transfer')).toBeNull();
   });
 
-  it('opens on the Home tab once the agreement is stored, with nothing beneath', () => {
+  it('opens on the Home tab once the agreement is stored, with nothing beneath', async () => {
     setBoolean(StorageKeys.USER_ACCEPTED_AGREEMENT, true);
     render(<App />);
     expect(screen.getByText('Phone Transfer')).toBeTruthy();
@@ -70,13 +68,14 @@ describe('start-up', () => {
     expect(stackNames()).toEqual([ROUTES.MAIN_TABS]);
     expect(pressHardwareBack()).toBe(false);
     expect(backHandlerStandIn.exitApp).toHaveBeenCalled();
+    await tabSwitchSettled();
   });
 });
 
 describe('status bar', () => {
   afterEach(() => act(() => switchScheme('light')));
 
-  it("follows the phone's scheme at the root while the shown screen keeps dark text", () => {
+  it("follows the phone's scheme at the root while the shown screen keeps dark text", async () => {
     setBoolean(StorageKeys.USER_ACCEPTED_AGREEMENT, true);
     render(<App />);
     const [root, ...screens] = screen
@@ -91,6 +90,7 @@ describe('status bar', () => {
       .map(bar => bar.props.barStyle);
     expect(bars).toEqual(['light-content', ...screens]);
     expect(screens.every(style => style === 'dark-content')).toBe(true);
+    await tabSwitchSettled();
   });
 });
 
@@ -100,15 +100,17 @@ describe('tabs', () => {
     await act(() => changeLanguage('en'));
   });
 
-  it('mounts Me when selected; back there selects Home', () => {
+  it('mounts Me when selected; back there selects Home', async () => {
     render(<App />);
     expect(screen.queryByText('Transfer History')).toBeNull();
     fireEvent.press(screen.getByText('Me'));
     expect(screen.getByText('Transfer History')).toBeTruthy();
+    await tabSwitchSettled();
 
     expect(pressHardwareBack()).toBe(true);
     const tabs = mockRootRef.getRootState()?.routes[0].state;
     expect(tabs?.index).toBe(0);
+    await tabSwitchSettled();
   });
 
   it('relabels the tabs at once when the language changes', async () => {
@@ -123,7 +125,7 @@ describe('tabs', () => {
 describe('stack resets', () => {
   beforeEach(() => setBoolean(StorageKeys.USER_ACCEPTED_AGREEMENT, true));
 
-  it('resetToICloudLogin leaves Home with sign-in above, and back lands on Home', () => {
+  it('resetToICloudLogin leaves Home with sign-in above, and back lands on Home', async () => {
     render(<App />);
     act(() => mockRootRef.navigate(ROUTES.PERMISSION as never));
     act(() => resetToICloudLogin(mockRootRef as never));
@@ -133,14 +135,16 @@ describe('stack resets', () => {
     expect(pressHardwareBack()).toBe(true);
     expect(stackNames()).toEqual([ROUTES.MAIN_TABS]);
     expect(currentRouteName()).toBe(ROUTES.HOME);
+    await tabSwitchSettled();
   });
 
-  it('resetToHome leaves a fresh Home tab alone in the stack', () => {
+  it('resetToHome leaves a fresh Home tab alone in the stack', async () => {
     render(<App />);
     act(() => mockRootRef.navigate(ROUTES.ICLOUD_LOGIN as never));
     act(() => mockRootRef.navigate(ROUTES.TRANSFER_BASIC_DATA as never));
     act(() => resetToHome(mockRootRef as never));
     expect(stackNames()).toEqual([ROUTES.MAIN_TABS]);
     expect(currentRouteName()).toBe(ROUTES.HOME);
+    await tabSwitchSettled();
   });
 });

@@ -4,13 +4,11 @@ import { changeLanguage, type LanguageCode } from '../../i18n';
 import { resources } from '../../i18n/resources';
 import { clearAll, getString, setBoolean, StorageKeys } from '../../storage';
 import App from '../App';
+import { tabSwitchSettled } from '../../../jest/tabBar';
 
-jest.mock('../../api/contentApi', () => ({
-  ...jest.requireActual('../../api/contentApi'),
-  getAppLatestVersion: jest.fn(() =>
-    Promise.resolve({ info: { version: '1.0.0' } }),
-  ),
-}));
+jest.mock('../../api/contentApi', () =>
+  require('../../../jest/contentApiMock').contentApiWithLatestVersion(),
+);
 
 const codes = Object.keys(resources).filter(
   code => code !== 'en',
@@ -27,6 +25,7 @@ it.each(codes)(
   async code => {
     const table = resources[code].translation;
     render(<App />);
+    await tabSwitchSettled();
     expect(
       screen.getByText(resources.en.translation.home.chooseSource),
     ).toBeTruthy();

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import type { TrustedPhoneNumber } from '../../api/authService';
+import type { TrustedPhoneNumber } from '../../api/replyTypes';
 import {
   ChevronDownIcon,
   ErrorMarkIcon,

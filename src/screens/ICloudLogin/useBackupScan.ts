@@ -85,7 +85,7 @@ export function useBackupScan({
 
   // Polls the task's state at once, then 2000 ms after each answer, one poll at
   // a time. A failed request is only retried; leaving the screen ends the wait.
-  const waitForTask = (username: string) =>
+  const pollForCompletion = (username: string) =>
     new Promise<boolean>(resolve => {
       const poll = async () => {
         pollTimer.current = null;
@@ -134,7 +134,7 @@ export function useBackupScan({
         return;
       }
       startProgress();
-      const isDone = await waitForTask(username);
+      const isDone = await pollForCompletion(username);
       stopTimers();
       if (!focused.current) {
         return;

@@ -9,8 +9,8 @@ import {
   preLogin,
   SMS_SECURITY_TYPE,
   type AuthMode,
-  type TrustedPhoneNumber,
 } from '../../api/authService';
+import type { TrustedPhoneNumber } from '../../api/replyTypes';
 import { describeRequestError } from '../../api/describeRequestError';
 import { useToast } from '../../stores/useToastStore';
 import { APPLE_TWO_FACTOR_HELP_URL, openApplePage } from './appleLinks';

@@ -4,7 +4,6 @@
 import type { TFunction } from 'i18next';
 import type { ComponentType } from 'react';
 
-import type { WhatsAppTaskResult } from '../../api/taskTypes';
 import { formatNumberWithCommas } from '../../utils/formatNumberWithCommas';
 import {
   AudiosArt,
@@ -18,7 +17,6 @@ import {
   VideosArt,
   type CategoryArtProps,
 } from './CategoryArt';
-import { isCategoryComplete } from './taskResult';
 
 /** The leaf kinds, spelled as the server and the text tables spell them. */
 export type DataTypeKey =
@@ -195,7 +193,8 @@ export const CONVERSATION_CATEGORIES: ReadonlySet<DataCategoryKey> = new Set([
   'others',
 ]);
 
-const CATEGORY_OF_LEAF = new Map<string, DataCategoryKey>(
+/** The category each leaf kind belongs to. */
+export const CATEGORY_OF_LEAF: ReadonlyMap<string, DataCategoryKey> = new Map(
   CATEGORIES.flatMap(category =>
     category.subItems.map(leaf => [leaf.key, category.key] as const),
   ),
@@ -257,22 +256,4 @@ export function getInitialTransferStatus(t: TFunction): TransferStatusEntry[] {
       status: 'waiting',
     })),
   }));
-}
-
-/**
- * How many of the given kinds belong to a category the result reports
- * complete; a finished category counts once per selected kind.
- */
-export function countCompletedTypes(
-  result: WhatsAppTaskResult,
-  keys: Iterable<string>,
-): number {
-  let count = 0;
-  for (const key of keys) {
-    const category = CATEGORY_OF_LEAF.get(key);
-    if (category && isCategoryComplete(result, category)) {
-      count += 1;
-    }
-  }
-  return count;
 }

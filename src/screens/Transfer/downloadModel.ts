@@ -8,14 +8,17 @@ import type { WhatsAppTaskResult } from '../../api/taskTypes';
 import { formatStorageSize } from '../../utils/formatStorageSize';
 import {
   CATEGORIES,
-  countCompletedTypes,
   getInitialTransferStatus,
   type DataCategoryKey,
   type DataTypeKey,
   type TransferStatusEntry,
 } from './dataTypes';
 import { mapStatusEntry } from './statusList';
-import { isCategoryComplete, readAllLeafCounters } from './taskResult';
+import {
+  countCompletedTypes,
+  isCategoryComplete,
+  readAllLeafCounters,
+} from './taskResult';
 
 export const DOWNLOAD_PROGRESS_CAP = 89;
 

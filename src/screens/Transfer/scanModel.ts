@@ -2,7 +2,7 @@
 // percent (the target), the shown percent that follows it each second, and the
 // catch-up plan in between. Each operation gives a new state; the screen holds
 // it and runs the timers.
-import type { CacheReply } from '../../api/taskTypes';
+import type { CacheReply, ScanProgressCacheValue } from '../../api/taskTypes';
 import { formatStorageSize } from '../../utils/formatStorageSize';
 import { quoteForLog } from '../../utils/quoteForLog';
 import {
@@ -74,7 +74,7 @@ export function finishScanModel(model: ScanModel): ScanModel {
 
 function optionalNumber(
   parsed: Record<string, unknown>,
-  name: 'progress' | 'size',
+  name: keyof ScanProgressCacheValue,
 ): number {
   const value = parsed[name];
   if (value === undefined || value === null) {

@@ -2,7 +2,11 @@
 // parts do not line up with the catalogue (pictures are `images`, the audio
 // leaves are crossed over), so the map below is the one place that knows.
 import type { WhatsAppTaskResult } from '../../api/taskTypes';
-import type { DataCategoryKey, DataTypeKey } from './dataTypes';
+import {
+  CATEGORY_OF_LEAF,
+  type DataCategoryKey,
+  type DataTypeKey,
+} from './dataTypes';
 
 export interface LeafCounters {
   count: number;
@@ -114,6 +118,24 @@ export function isCategoryComplete(
     typeof part === 'object' &&
     Boolean((part as { complete?: unknown }).complete)
   );
+}
+
+/**
+ * How many of the given kinds belong to a category the result reports
+ * complete; a finished category counts once per selected kind.
+ */
+export function countCompletedTypes(
+  result: WhatsAppTaskResult,
+  keys: Iterable<string>,
+): number {
+  let count = 0;
+  for (const key of keys) {
+    const category = CATEGORY_OF_LEAF.get(key);
+    if (category && isCategoryComplete(result, category)) {
+      count += 1;
+    }
+  }
+  return count;
 }
 
 /** Every kind's counters at once, so a broken result is refused before anything uses it. */

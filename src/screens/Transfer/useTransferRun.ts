@@ -118,7 +118,9 @@ export function useTransferRun(inputs: TransferRunInputs) {
   // Moves on at each Start and reset: a wait that outlives its run stops.
   const runId = useRef(0);
   const transferInProgress = useRef(false);
-  const stopListening = useRef<(() => void) | null>(null);
+  // The "TransferProgress" listener while the native step runs, held as the
+  // call that removes it.
+  const progressListener = useRef<(() => void) | null>(null);
   const lastErrorCode = useRef<TransferErrorCode | null>(null);
   const allowMobileData = useRef(false);
 
@@ -156,14 +158,15 @@ export function useTransferRun(inputs: TransferRunInputs) {
   };
 
   const listen = () => {
-    stopListening.current?.();
-    stopListening.current = addNativeEventListener('TransferProgress', event =>
-      showProgress(nativeProgress(event.progress)),
+    progressListener.current?.();
+    progressListener.current = addNativeEventListener(
+      'TransferProgress',
+      event => showProgress(nativeProgress(event.progress)),
     );
   };
   const unlisten = () => {
-    stopListening.current?.();
-    stopListening.current = null;
+    progressListener.current?.();
+    progressListener.current = null;
   };
 
   /**

@@ -81,7 +81,9 @@ export default function TransferBasicDataScreen({
   }, [focused]);
   useHardwareBack(answerBack);
 
-  const leaveForHome = () => {
+  const handleCancelBack = () => setConfirmVisible(false);
+
+  const handleConfirmBack = () => {
     setConfirmVisible(false);
     resetToHome(navigation);
   };
@@ -247,8 +249,8 @@ export default function TransferBasicDataScreen({
       <BackConfirmModal
         visible={isConfirmVisible}
         isImporting={isTransferring}
-        onCancel={() => setConfirmVisible(false)}
-        onConfirm={leaveForHome}
+        onCancel={handleCancelBack}
+        onConfirm={handleConfirmBack}
       />
       <PermissionGuideModal
         visible={choice.guide.visible}

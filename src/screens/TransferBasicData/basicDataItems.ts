@@ -58,8 +58,8 @@ export function totalSummaryItems(
   totals: BasicDataTotals,
 ): BasicDataItem[] {
   const subtitles: Record<BasicDataKind, string> = {
-    photos: totalSubtitle(t, totals.imageCount, totals.imageSize),
-    videos: totalSubtitle(t, totals.videoCount, totals.videoSize),
+    photos: totalSubtitle(t, totals.totalImageCount, totals.totalImageSize),
+    videos: totalSubtitle(t, totals.totalVideoCount, totals.totalVideoSize),
     contacts: totalSubtitle(t, totals.contactCount),
   };
   return KIND_ORDER.map(key => item(key, subtitles[key], 'success'));

@@ -1,7 +1,7 @@
 // The server side of the basic-data screen: the mode-13 task that prepares the
 // account's contacts and photo summary, and the totals read once it is done.
 import type {
-  ContactsRetrieveReply,
+  DatabaseRetrieveReply,
   DatabaseRetrieveRequest,
   MediaRetrieveReply,
   TaskFilter,
@@ -50,21 +50,25 @@ export function isBasicDataTaskDone(
   return reply?.em === 'TASK_INACTIVE';
 }
 
-/** The account's totals as the server counted them; sizes in bytes. */
-export interface BasicDataTotals {
+/** The account's photo and video totals as the server counted them; sizes in bytes. */
+export interface BasicDataSummary {
+  totalImageCount: number;
+  totalImageSize: number;
+  totalVideoCount: number;
+  totalVideoSize: number;
+}
+
+/** The account's totals: the summary and the contacts count. */
+export interface BasicDataTotals extends BasicDataSummary {
   contactCount: number;
-  imageCount: number;
-  imageSize: number;
-  videoCount: number;
-  videoSize: number;
 }
 
 export const NO_TOTALS: BasicDataTotals = {
   contactCount: 0,
-  imageCount: 0,
-  imageSize: 0,
-  videoCount: 0,
-  videoSize: 0,
+  totalImageCount: 0,
+  totalImageSize: 0,
+  totalVideoCount: 0,
+  totalVideoSize: 0,
 };
 
 // A value the reply lacks, or that is not a usable number, counts as 0.
@@ -72,14 +76,14 @@ const count = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 export function readBasicDataTotals(
-  contacts: Partial<ContactsRetrieveReply> | null | undefined,
+  contacts: Partial<DatabaseRetrieveReply> | null | undefined,
   media: Partial<MediaRetrieveReply> | null | undefined,
 ): BasicDataTotals {
   return {
     contactCount: count(contacts?.totalCount),
-    imageCount: count(media?.imageCount),
-    imageSize: count(media?.imageOriginalSize),
-    videoCount: count(media?.videoCount),
-    videoSize: count(media?.videoOriginalSize),
+    totalImageCount: count(media?.imageCount),
+    totalImageSize: count(media?.imageOriginalSize),
+    totalVideoCount: count(media?.videoCount),
+    totalVideoSize: count(media?.videoOriginalSize),
   };
 }

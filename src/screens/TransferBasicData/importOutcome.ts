@@ -4,7 +4,7 @@ import type { BasicDataFinalResult } from '../../navigation/types';
 import type { TransferRecord, TransferStatus } from '../../storage';
 import { formatTimeOfDay } from '../../utils/formatDate';
 import { formatStorageSize } from '../../utils/formatStorageSize';
-import type { BasicDataTotals } from './basicDataTask';
+import type { BasicDataSummary } from './basicDataTask';
 import type {
   ContactImportProgress,
   MediaImportProgress,
@@ -36,7 +36,7 @@ const notBelowZero = (value: number) => Math.max(0, value);
 export function buildFinalResult(
   contacts: ContactImportProgress,
   media: MediaImportProgress,
-  totals: BasicDataTotals,
+  summary: BasicDataSummary,
 ): BasicDataFinalResult {
   return {
     contacts: {
@@ -52,12 +52,16 @@ export function buildFinalResult(
       processedSize: media.processedSize,
       imageCount: media.imageCount,
       imageSize: media.imageSize,
-      imageFailedCount: notBelowZero(totals.imageCount - media.imageCount),
-      imageFailedSize: notBelowZero(totals.imageSize - media.imageSize),
+      imageFailedCount: notBelowZero(
+        summary.totalImageCount - media.imageCount,
+      ),
+      imageFailedSize: notBelowZero(summary.totalImageSize - media.imageSize),
       videoCount: media.videoCount,
       videoSize: media.videoSize,
-      videoFailedCount: notBelowZero(totals.videoCount - media.videoCount),
-      videoFailedSize: notBelowZero(totals.videoSize - media.videoSize),
+      videoFailedCount: notBelowZero(
+        summary.totalVideoCount - media.videoCount,
+      ),
+      videoFailedSize: notBelowZero(summary.totalVideoSize - media.videoSize),
     },
   };
 }

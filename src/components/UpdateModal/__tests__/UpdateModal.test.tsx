@@ -23,12 +23,11 @@ import { useToastStore } from '../../../stores/useToastStore';
 import { useUpdateModalStore } from '../../../stores/useUpdateModalStore';
 import { deferred } from '../../../../jest/deferred';
 
-jest.mock('../../../api/contentApi', () => ({
-  ...jest.requireActual('../../../api/contentApi'),
-  getAppLatestVersion: jest.fn(() =>
-    Promise.resolve({ info: { version: '9.0.0' } }),
+jest.mock('../../../api/contentApi', () =>
+  require('../../../../jest/contentApiMock').contentApiWithLatestVersion(
+    '9.0.0',
   ),
-}));
+);
 
 const MESSAGE =
   'Your current version is too low. Please update to the latest version.';

@@ -9,12 +9,11 @@ import { resources } from '../../../i18n/resources';
 import { clearAll, setBoolean, StorageKeys } from '../../../storage';
 import { AppVersion } from '../AboutScreen';
 
-jest.mock('../../../api/contentApi', () => ({
-  ...jest.requireActual('../../../api/contentApi'),
-  getAppLatestVersion: jest.fn(() =>
-    Promise.resolve({ info: { version: '9.9.9' } }),
+jest.mock('../../../api/contentApi', () =>
+  require('../../../../jest/contentApiMock').contentApiWithLatestVersion(
+    '9.9.9',
   ),
-}));
+);
 
 const en = resources.en.translation;
 const openURL = jest.mocked(Linking.openURL);

@@ -29,6 +29,7 @@ import { changeLanguage } from '../../../i18n';
 import { resources } from '../../../i18n/resources';
 import { clearAll, setBoolean, StorageKeys } from '../../../storage';
 import { useToastStore } from '../../../stores/useToastStore';
+import { tabSwitchSettled } from '../../../../jest/tabBar';
 
 const en = resources.en.translation;
 const FEEDBACK_PATH = '/api/v1/send-email/send-user-feedback';
@@ -95,6 +96,7 @@ async function openFeedback() {
   fireEvent.press(screen.getByText(en.tabbar.me));
   fireEvent.press(await screen.findByText(en.me.feedback));
   await screen.findByTestId('feedback-email');
+  await tabSwitchSettled();
 }
 
 function fillIn(email: string, description: string) {
@@ -178,6 +180,7 @@ describe('sending', () => {
     render(<App />);
     fireEvent.press(screen.getByText(ja.tabbar.me));
     fireEvent.press(await screen.findByText(ja.me.feedback));
+    await tabSwitchSettled();
     fillIn('me@example.com', 'x');
     fireEvent.press(screen.getByText(ja.feedback.submit));
     await until(() => server.state.feedback.length === 1, 'the message');

@@ -24,13 +24,11 @@ import {
   StorageKeys,
 } from '../../../storage';
 import { getScreenSize } from '../../../utils/getScreenSize';
+import { tabSwitchSettled } from '../../../../jest/tabBar';
 
-jest.mock('../../../api/contentApi', () => ({
-  ...jest.requireActual('../../../api/contentApi'),
-  getAppLatestVersion: jest.fn(() =>
-    Promise.resolve({ info: { version: '1.0.0' } }),
-  ),
-}));
+jest.mock('../../../api/contentApi', () =>
+  require('../../../../jest/contentApiMock').contentApiWithLatestVersion(),
+);
 
 const en = resources.en.translation;
 
@@ -71,6 +69,7 @@ async function openMeTab(texts = en) {
   render(<App />);
   fireEvent.press(screen.getByText(texts.tabbar.me));
   await screen.findByText(texts.me.transferHistory);
+  await tabSwitchSettled();
 }
 
 function openSheet(label = en.me.language) {

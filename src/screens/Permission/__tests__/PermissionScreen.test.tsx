@@ -20,12 +20,9 @@ import { useTransferTempStore } from '../../../stores/useTransferTempStore';
 import type { HomeCardId } from '../../Home/homeCards';
 import { deferred } from '../../../../jest/deferred';
 
-jest.mock('../../../api/contentApi', () => ({
-  ...jest.requireActual('../../../api/contentApi'),
-  getAppLatestVersion: jest.fn(() =>
-    Promise.resolve({ info: { version: '1.0.0' } }),
-  ),
-}));
+jest.mock('../../../api/contentApi', () =>
+  require('../../../../jest/contentApiMock').contentApiWithLatestVersion(),
+);
 
 // Sign-in is another flow; here it only has to show that it was reached.
 jest.mock('../../ICloudLogin/ICloudLoginScreen', () => {

@@ -11,12 +11,9 @@ import { ZarvoWeb } from '../../../app/buildSettings';
 import { clearAll, getBoolean, StorageKeys } from '../../../storage';
 
 // Home checks for updates when it mounts; these tests are about what comes before.
-jest.mock('../../../api/contentApi', () => ({
-  ...jest.requireActual('../../../api/contentApi'),
-  getAppLatestVersion: jest.fn(() =>
-    Promise.resolve({ info: { version: '1.0.0' } }),
-  ),
-}));
+jest.mock('../../../api/contentApi', () =>
+  require('../../../../jest/contentApiMock').contentApiWithLatestVersion(),
+);
 
 const openURL = Linking.openURL as jest.Mock;
 

@@ -420,6 +420,7 @@ describe('battery', () => {
     what                     | level                | charging | warning
     ${'30 %'}                | ${Math.fround(0.3)}  | ${false} | ${30}
     ${'5 %'}                 | ${Math.fround(0.05)} | ${false} | ${5}
+    ${'a flat 0 %'}          | ${0}                 | ${false} | ${0}
     ${'31 %'}                | ${Math.fround(0.31)} | ${false} | ${undefined}
     ${'30 % while charging'} | ${Math.fround(0.3)}  | ${true}  | ${undefined}
     ${'an unknown level'}    | ${-1}                | ${false} | ${undefined}

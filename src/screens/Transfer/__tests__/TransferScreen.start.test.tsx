@@ -78,8 +78,9 @@ describe('data selection', () => {
     expect(has('15/18 selected')).toBe(true);
   });
 
-  it('keeps one card open at a time', async () => {
+  it('keeps one card open at a time, and a press on the open card leaves none open', async () => {
     await openTransfer();
+    const closedRows = screen.getAllByRole('checkbox').length;
     openCardOf('Messages');
     expect(has('Group Messages')).toBe(true);
     openCardOf('Audios');
@@ -87,6 +88,7 @@ describe('data selection', () => {
     expect(has('Group Messages')).toBe(false);
     openCardOf('Audios');
     expect(has('Voice Messages')).toBe(false);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(closedRows);
   });
 });
 

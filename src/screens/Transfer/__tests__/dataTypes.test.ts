@@ -2,12 +2,10 @@ import i18n from '../../../i18n';
 import {
   buildTypesMask,
   CATEGORIES,
-  countCompletedTypes,
   DATA_TYPE_BITS,
   getAllKeys,
   getInitialTransferStatus,
 } from '../dataTypes';
-import { makeTaskResult } from './taskResultFixture';
 
 const ALL_KEYS = [
   'personal_messages',
@@ -133,46 +131,5 @@ describe('getInitialTransferStatus', () => {
     const second = getInitialTransferStatus(i18n.t);
     expect(second[0].subItems[0].status).toBe('waiting');
     expect(second[0].subtitle).toBe('0 conversations');
-  });
-});
-
-describe('countCompletedTypes', () => {
-  it.each<[string, number, string[], object]>([
-    [
-      'all 18 with only messages complete',
-      4,
-      ALL_KEYS,
-      { messages: { complete: true } },
-    ],
-    [
-      'audio complete, only audio files chosen',
-      1,
-      ['audios_file'],
-      { audio: { complete: true } },
-    ],
-    [
-      'messages and pictures complete',
-      5,
-      ALL_KEYS,
-      { messages: { complete: true }, images: { complete: true } },
-    ],
-    ['links complete, nothing chosen', 0, [], { links: { complete: true } }],
-    [
-      'links complete, an unknown key chosen',
-      0,
-      ['url_link'],
-      { links: { complete: true } },
-    ],
-  ])('%s: %p', (_name, count, keys, patch) => {
-    expect(countCompletedTypes(makeTaskResult(patch), keys)).toBe(count);
-  });
-
-  it('reads a missing flag or part as not complete', () => {
-    const result = makeTaskResult();
-    delete (result.others as { complete?: boolean }).complete;
-    delete (result as { links?: unknown }).links;
-    expect(countCompletedTypes(result, ['others_contacts', 'url_links'])).toBe(
-      0,
-    );
   });
 });

@@ -239,6 +239,20 @@ describe('applyTaskResult', () => {
     expect(next.remainingTime).toBe('');
   });
 
+  it('reads 0 sec once the done size reaches the backup size exactly', () => {
+    const estimated: DownloadModel = {
+      ...createDownloadModel(i18n.t),
+      remainingTime: '5 sec',
+      lastDownloadSample: { totalSize: GB, timestamp: 0 },
+    };
+    const next = applyTaskResult(
+      estimated,
+      donePictures(2 * GB),
+      context({ routeTotalSize: 2 * GB, now: 1000 }),
+    );
+    expect(next.remainingTime).toBe('0 sec');
+  });
+
   it.each([
     ['a missing part', () => withoutPart('call_logs')],
     [

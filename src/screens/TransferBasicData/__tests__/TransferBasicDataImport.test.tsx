@@ -24,7 +24,7 @@ import {
 import type {
   ContactSyncProgressEvent,
   MediaDownloadProgressEvent,
-  MediaImportResult,
+  MediaSyncResult,
 } from '../../../native/contract';
 import { ROUTES } from '../../../navigation/routes';
 import type { BasicDataKind } from '../../../navigation/types';
@@ -52,12 +52,9 @@ jest.mock('@react-navigation/native', () =>
   require('../../../../jest/rootNavigation').navigationWithRootRef(),
 );
 
-jest.mock('../../../api/contentApi', () => ({
-  ...jest.requireActual('../../../api/contentApi'),
-  getAppLatestVersion: jest.fn(() =>
-    Promise.resolve({ info: { version: '1.0.0' } }),
-  ),
-}));
+jest.mock('../../../api/contentApi', () =>
+  require('../../../../jest/contentApiMock').contentApiWithLatestVersion(),
+);
 
 // The real history, with a way to make one write throw.
 jest.mock('../../../storage/transferHistory', () => {
@@ -137,7 +134,7 @@ function steerMedia(outcome: Outcome) {
       outcome === 'done'
         ? { successImagePaths: IMAGES, successVideoPaths: VIDEOS }
         : undefined
-    ) as MediaImportResult;
+    ) as MediaSyncResult;
   });
 }
 
@@ -245,7 +242,7 @@ describe('outcomes', () => {
 async function importAllHeldOpen() {
   const contactsCall = deferred<void>();
   native.syncContactsFromServer.mockReturnValueOnce(contactsCall.promise);
-  const mediaCall = deferred<MediaImportResult>();
+  const mediaCall = deferred<MediaSyncResult>();
   native.syncMediaFromServer.mockReturnValueOnce(mediaCall.promise);
   await reachChoice();
   await choose('Photos', 'Videos', 'Contacts');
@@ -406,7 +403,7 @@ describe('import', () => {
 
   it('still records the counts last received when the user leaves mid-import', async () => {
     steerContacts('done');
-    const mediaCall = deferred<MediaImportResult>();
+    const mediaCall = deferred<MediaSyncResult>();
     native.syncMediaFromServer.mockReturnValueOnce(mediaCall.promise);
     await reachChoice();
     await choose('Contacts', 'Photos');

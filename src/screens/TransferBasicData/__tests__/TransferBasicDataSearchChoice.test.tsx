@@ -43,12 +43,9 @@ jest.mock('@react-navigation/native', () =>
   require('../../../../jest/rootNavigation').navigationWithRootRef(),
 );
 
-jest.mock('../../../api/contentApi', () => ({
-  ...jest.requireActual('../../../api/contentApi'),
-  getAppLatestVersion: jest.fn(() =>
-    Promise.resolve({ info: { version: '1.0.0' } }),
-  ),
-}));
+jest.mock('../../../api/contentApi', () =>
+  require('../../../../jest/contentApiMock').contentApiWithLatestVersion(),
+);
 
 const harness = setUpBasicDataScreen();
 

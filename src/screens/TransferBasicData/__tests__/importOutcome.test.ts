@@ -10,12 +10,11 @@ const media = (more: Partial<MediaImportProgress>): MediaImportProgress => ({
 });
 
 describe('final result', () => {
-  const totals = {
-    contactCount: 120,
-    imageCount: 10,
-    imageSize: 1000,
-    videoCount: 4,
-    videoSize: 4000,
+  const summary = {
+    totalImageCount: 10,
+    totalImageSize: 1000,
+    totalVideoCount: 4,
+    totalVideoSize: 4000,
   };
 
   it('takes the counts from the progress and the failed-by-kind values against the totals', () => {
@@ -31,7 +30,7 @@ describe('final result', () => {
         videoCount: 3,
         videoSize: 3000,
       }),
-      totals,
+      summary,
     );
     expect(result).toEqual({
       contacts: { total: 120, success: 118, failed: 2 },
@@ -57,7 +56,7 @@ describe('final result', () => {
     const { media: result } = buildFinalResult(
       { processedCount: 0, totalCount: 0, complete: true },
       media({}),
-      totals,
+      summary,
     );
     expect(result).toMatchObject({
       success: 0,
@@ -79,7 +78,7 @@ describe('final result', () => {
         videoCount: 7,
         videoSize: 4500,
       }),
-      totals,
+      summary,
     );
     expect(result.contacts.failed).toBe(0);
     expect(result.media).toMatchObject({

@@ -103,6 +103,38 @@ describe('types and size texts', () => {
   });
 });
 
+describe('progress events', () => {
+  // The native side ends an import with an event at 100 %; no other event
+  // marks its card finished.
+  it.each`
+    progress | complete
+    ${0}     | ${false}
+    ${99.9}  | ${false}
+    ${100}   | ${true}
+  `(
+    'an event at $progress % marks the import complete: $complete',
+    ({ progress, complete }) => {
+      expect(
+        contactProgressFromEvent({ processedCount: 5, totalCount: 9, progress })
+          .complete,
+      ).toBe(complete);
+      expect(
+        mediaProgressFromEvent({
+          processedFiles: 1,
+          totalFiles: 2,
+          processedSize: 3,
+          totalSize: 4,
+          imageCount: 1,
+          imageSize: 3,
+          videoCount: 0,
+          videoSize: 0,
+          progress,
+        }).complete,
+      ).toBe(complete);
+    },
+  );
+});
+
 describe('import list', () => {
   const card = (key: BasicDataKind): BasicDataItem => ({
     key,

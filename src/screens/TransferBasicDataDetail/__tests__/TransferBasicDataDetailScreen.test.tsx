@@ -21,17 +21,15 @@ import type {
   TransferBasicDataDetailRouteParams,
 } from '../../../navigation/types';
 import { clearAll, setBoolean, StorageKeys } from '../../../storage';
+import { tabSwitchSettled } from '../../../../jest/tabBar';
 
 jest.mock('@react-navigation/native', () =>
   require('../../../../jest/rootNavigation').navigationWithRootRef(),
 );
 
-jest.mock('../../../api/contentApi', () => ({
-  ...jest.requireActual('../../../api/contentApi'),
-  getAppLatestVersion: jest.fn(() =>
-    Promise.resolve({ info: { version: '1.0.0' } }),
-  ),
-}));
+jest.mock('../../../api/contentApi', () =>
+  require('../../../../jest/contentApiMock').contentApiWithLatestVersion(),
+);
 
 const MB = 1024 * 1024;
 const TIP =
@@ -69,8 +67,7 @@ async function openDetail(
 ) {
   render(<App />);
   await screen.findByText('Choose Transfer Source');
-  // The tab bar's own timer ends the first drawing.
-  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  await tabSwitchSettled();
   act(() =>
     mockRootRef.navigate(ROUTES.TRANSFER_BASIC_DATA_DETAIL, {
       // Not read: the rows follow the card that was pressed.

@@ -18,17 +18,15 @@ import { clearAll, setBoolean, StorageKeys } from '../../../storage';
 import { useBasicTransferData } from '../../../stores/useBasicTransferData';
 import { MEDIA_PAGE_SIZE } from '../mediaPages';
 import TransferBasicDataPreviewScreen from '../TransferBasicDataPreviewScreen';
+import { tabSwitchSettled } from '../../../../jest/tabBar';
 
 jest.mock('@react-navigation/native', () =>
   require('../../../../jest/rootNavigation').navigationWithRootRef(),
 );
 
-jest.mock('../../../api/contentApi', () => ({
-  ...jest.requireActual('../../../api/contentApi'),
-  getAppLatestVersion: jest.fn(() =>
-    Promise.resolve({ info: { version: '1.0.0' } }),
-  ),
-}));
+jest.mock('../../../api/contentApi', () =>
+  require('../../../../jest/contentApiMock').contentApiWithLatestVersion(),
+);
 
 const paths = (kind: string, count: number) =>
   Array.from({ length: count }, (_, i) => `file:///data/${kind}-${i}.jpg`);
@@ -42,8 +40,7 @@ beforeEach(() => {
 async function openPreview(type: 'photos' | 'videos') {
   render(<App />);
   await screen.findByText('Choose Transfer Source');
-  // The tab bar's own timer ends the first drawing.
-  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  await tabSwitchSettled();
   act(() => mockRootRef.navigate(ROUTES.TRANSFER_BASIC_DATA_PREVIEW, { type }));
   await screen.findByTestId('preview-grid');
 }

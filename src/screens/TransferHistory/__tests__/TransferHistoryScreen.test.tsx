@@ -17,16 +17,14 @@ import {
   StorageKeys,
 } from '../../../storage';
 import { recordAt } from './fixtures';
+import { tabSwitchSettled } from '../../../../jest/tabBar';
 
 jest.mock('@react-navigation/native', () =>
   require('../../../../jest/rootNavigation').navigationWithRootRef(),
 );
-jest.mock('../../../api/contentApi', () => ({
-  ...jest.requireActual('../../../api/contentApi'),
-  getAppLatestVersion: jest.fn(() =>
-    Promise.resolve({ info: { version: '1.0.0' } }),
-  ),
-}));
+jest.mock('../../../api/contentApi', () =>
+  require('../../../../jest/contentApiMock').contentApiWithLatestVersion(),
+);
 
 const en = resources.en.translation;
 
@@ -40,6 +38,7 @@ async function openHistory(texts = en) {
   render(<App />);
   fireEvent.press(screen.getByText(texts.tabbar.me));
   fireEvent.press(await screen.findByText(texts.me.transferHistory));
+  await tabSwitchSettled();
   await screen.findByText(texts.transferHistory.title);
 }
 
