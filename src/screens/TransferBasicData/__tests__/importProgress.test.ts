@@ -115,11 +115,14 @@ describe('progress events', () => {
     'an event at $progress % marks the import complete: $complete',
     ({ progress, complete }) => {
       expect(
-        contactProgressFromEvent({ processedCount: 5, totalCount: 9, progress })
-          .complete,
+        contactProgressFromEvent(NO_CONTACT_PROGRESS, {
+          processedCount: 5,
+          totalCount: 9,
+          progress,
+        }).complete,
       ).toBe(complete);
       expect(
-        mediaProgressFromEvent({
+        mediaProgressFromEvent(NO_MEDIA_PROGRESS, {
           processedFiles: 1,
           totalFiles: 2,
           processedSize: 3,
