@@ -4,7 +4,7 @@
 import type { AppDriver, Scenario } from '../harness.ts';
 import { chooseAll, openChoice, tapBackArrow } from './basicData.ts';
 import { enterApp, seeScreen, tapButton } from './common.ts';
-import { seedHistory } from './history.ts';
+import { openSeededHistory } from './history.ts';
 import { openSignIn, signInAs, typeCode } from './signIn.ts';
 import { reachTransferScreen, startRun } from './transfer.ts';
 import { en } from './texts.ts';
@@ -123,15 +123,7 @@ const SCREEN_STATES: ScreenState[] = [
   },
   {
     name: 'transfer history with runs',
-    reach: async app => {
-      await enterApp(app);
-      await seedHistory(app);
-      await app.launch();
-      await app.tap(en.tabbar.me);
-      await seeScreen(app, 'Me');
-      await app.tap(en.me.transferHistory);
-      await app.seeTestId('history-record');
-    },
+    reach: openSeededHistory,
   },
   {
     name: 'permission guide',

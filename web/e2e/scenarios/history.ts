@@ -62,6 +62,17 @@ export async function seedHistory(app: AppDriver): Promise<void> {
   await app.storeText('TRANSFER_HISTORY', JSON.stringify(records));
 }
 
+/** From a fresh start to the history screen, with the seeded runs drawn. */
+export async function openSeededHistory(app: AppDriver): Promise<void> {
+  await enterApp(app);
+  await seedHistory(app);
+  await app.launch();
+  await app.tap(en.tabbar.me);
+  await seeScreen(app, 'Me');
+  await app.tap(en.me.transferHistory);
+  await app.seeTestId('history-record');
+}
+
 async function summaryText(app: AppDriver, column: string): Promise<string> {
   return (await app.testId(`history-summary-${column}`).innerText()).replace(
     /\s+/g,

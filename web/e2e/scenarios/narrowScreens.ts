@@ -10,7 +10,7 @@ import {
 } from '../layoutChecks.ts';
 import { openChoice } from './basicData.ts';
 import { enterApp, seeScreen } from './common.ts';
-import { seedHistory } from './history.ts';
+import { openSeededHistory } from './history.ts';
 import { openSignIn, signInAs } from './signIn.ts';
 import { reachTransferScreen, startRun } from './transfer.ts';
 import { en, otherTables, type TextTable } from './texts.ts';
@@ -236,15 +236,7 @@ const STATES: SweptState[] = [
   },
   {
     name: 'history',
-    reach: async app => {
-      await enterApp(app);
-      await seedHistory(app);
-      await app.launch();
-      await app.tap(en.tabbar.me);
-      await seeScreen(app, 'Me');
-      await app.tap(en.me.transferHistory);
-      await app.seeTestId('history-record');
-    },
+    reach: openSeededHistory,
     rules: table => [
       ...header(table.transferHistory.title, false),
       {

@@ -13,8 +13,7 @@ import {
 } from '../harness.ts';
 import { basicDataPreview, fromMeTab } from './accessibility.ts';
 import { openChoice } from './basicData.ts';
-import { enterApp } from './common.ts';
-import { seedHistory } from './history.ts';
+import { openSeededHistory } from './history.ts';
 import { openSignIn, signInAs } from './signIn.ts';
 import { en } from './texts.ts';
 import { reachTransferScreen } from './transfer.ts';
@@ -458,14 +457,7 @@ export const touchAndLayoutScenarios: Scenario[] = [
     name: 'history-and-about-touch-targets',
     async run(app) {
       await app.page.setViewportSize(NARROW_PHONE);
-      await app.step('the history with runs', async () => {
-        await enterApp(app);
-        await seedHistory(app);
-        await app.launch();
-        await app.tap(en.tabbar.me);
-        await app.tap(en.me.transferHistory);
-        await app.seeTestId('history-record');
-      });
+      await app.step('the history with runs', () => openSeededHistory(app));
       await app.step('each filter chip takes touches in 48', () =>
         expectTouchBoxesApart(
           Object.fromEntries(
