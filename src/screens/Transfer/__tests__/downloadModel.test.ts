@@ -225,7 +225,18 @@ describe('applyTaskResult', () => {
     expect(second.remainingTime).toBe('2 min 0 sec');
   });
 
-  it('shows no estimate once the done size passes the backup size, never a negative one', () => {
+  it.each([
+    [
+      'reads 0 sec once the done size reaches the backup size exactly',
+      2,
+      '0 sec',
+    ],
+    [
+      'shows no estimate once the done size passes the backup size, never a negative one',
+      3,
+      '',
+    ],
+  ])('%s', (_case, doneGb, remainingTime) => {
     const estimated: DownloadModel = {
       ...createDownloadModel(i18n.t),
       remainingTime: '5 sec',
@@ -233,24 +244,10 @@ describe('applyTaskResult', () => {
     };
     const next = applyTaskResult(
       estimated,
-      donePictures(3 * GB),
+      donePictures(doneGb * GB),
       context({ routeTotalSize: 2 * GB, now: 1000 }),
     );
-    expect(next.remainingTime).toBe('');
-  });
-
-  it('reads 0 sec once the done size reaches the backup size exactly', () => {
-    const estimated: DownloadModel = {
-      ...createDownloadModel(i18n.t),
-      remainingTime: '5 sec',
-      lastDownloadSample: { totalSize: GB, timestamp: 0 },
-    };
-    const next = applyTaskResult(
-      estimated,
-      donePictures(2 * GB),
-      context({ routeTotalSize: 2 * GB, now: 1000 }),
-    );
-    expect(next.remainingTime).toBe('0 sec');
+    expect(next.remainingTime).toBe(remainingTime);
   });
 
   it.each([
